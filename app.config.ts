@@ -1,0 +1,115 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+// The build's settings come from its environment and reach the app as the config's `extra`;
+// no module of the app holds an address or a key.
+export interface BuildSettings {
+  buildName: string;
+  versionNumber: string;
+  buildNumber: string;
+  environment: string;
+  /** "development" or "production"; empty means: follow the bundle's own mode. */
+  buildMode: string;
+  apiUrl: string;
+  chatUrl: string;
+  amplitudeApiUrl: string;
+  amplitudeApiKeyMivon: string;
+  amplitudeApiKeyOrvanel: string;
+  pushSenderId: string;
+  termsOfUseUrl: string;
+  defaultProfilePictureUrl: string;
+  helpLinePhone: string;
+  alumniTeamPhone: string;
+  meetingsFinderUrl: string;
+  eventsUrlMivon: string;
+  eventsUrlOrvanel: string;
+  localEventsUrl: string;
+}
+
+/** Environment variable of each setting. */
+export const settingNames: Record<keyof BuildSettings, string> = {
+  buildName: 'BUILD_NAME',
+  versionNumber: 'VERSION_NUMBER',
+  buildNumber: 'BUILD_NUMBER',
+  environment: 'ENVIRONMENT',
+  buildMode: 'BUILD_MODE',
+  apiUrl: 'API_URL',
+  chatUrl: 'CHAT_URL',
+  amplitudeApiUrl: 'AMPLITUDE_API_URL',
+  amplitudeApiKeyMivon: 'AMPLITUDE_API_KEY_MIVON',
+  amplitudeApiKeyOrvanel: 'AMPLITUDE_API_KEY_ORVANEL',
+  pushSenderId: 'PUSH_SENDER_ID',
+  termsOfUseUrl: 'TERMS_OF_USE_URL',
+  defaultProfilePictureUrl: 'DEFAULT_PROFILE_PICTURE_URL',
+  helpLinePhone: 'HELP_LINE_PHONE',
+  alumniTeamPhone: 'ALUMNI_TEAM_PHONE',
+  meetingsFinderUrl: 'MEETINGS_FINDER_URL',
+  eventsUrlMivon: 'EVENTS_URL_MIVON',
+  eventsUrlOrvanel: 'EVENTS_URL_ORVANEL',
+  localEventsUrl: 'LOCAL_EVENTS_URL',
+};
+
+// Only the build's name and numbers have defaults; every address and key must be given.
+const defaults: Partial<BuildSettings> = {
+  buildName: 'Mivon',
+  buildNumber: '29',
+  environment: 'PROD',
+  buildMode: '',
+};
+
+export function readBuildSettings(
+  env: Record<string, string | undefined>,
+  versionNumber: string,
+): BuildSettings {
+  const settings = {} as BuildSettings;
+  for (const key of Object.keys(settingNames) as (keyof BuildSettings)[]) {
+    settings[key] = env[settingNames[key]] ?? defaults[key] ?? '';
+  }
+  settings.versionNumber = env.VERSION_NUMBER ?? versionNumber;
+  return settings;
+}
+
+/** Text files of KEY=value lines, as .env.example holds them. */
+export function parseEnvText(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) values[match[1]] = match[2].replace(/^"(.*)"$/, '$1');
+  }
+  return values;
+}
+
+const APP_NAME = 'Mivon';
+
+// The Android activity starts the component registered under the app's name in index.ts.
+const withMainComponentName: ConfigPlugin<string> = (config, name) =>
+  withMainActivity(config, (activity) => {
+    const contents = activity.modResults.contents.replace(
+      /override fun getMainComponentName\(\): String = "[^"]*"/,
+      `override fun getMainComponentName(): String = "${name}"`,
+    );
+    return { ...activity, modResults: { ...activity.modResults, contents } };
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env, config.version ?? '0.0.0');
+  const whiteLabel = settings.buildName !== 'Mivon';
+  const slug = settings.buildName.toLowerCase();
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: settings.buildName,
+    slug,
+    version: settings.versionNumber,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: whiteLabel ? './app/assets/images/Orvanel_Logo.png' : './app/assets/images/Darker_Blue_Mivon_Logo_800.png',
+    android: {
+      package: `com.${slug}.app`,
+      versionCode: Number(settings.buildNumber) || 1,
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-font'],
+    extra: { ...settings },
+  };
+  return withMainComponentName(expoConfig, APP_NAME);
+};

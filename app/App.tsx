@@ -1,0 +1,6 @@
+import React from 'react';
+import { AppRoot } from './AppRoot';
+
+export function App() {
+  return <AppRoot />;
+}

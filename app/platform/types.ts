@@ -1,0 +1,33 @@
+// The app's own terms for the phone facilities; each adapter and its web and test forms satisfy these.
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Alerts {
+  show(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+export interface DeviceInfo {
+  timeZone(): string;
+  instanceId(): Promise<string>;
+}
+
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface FileParts {
+  /** Adds the local file at `part.uri` to the form as a real file part. */
+  append(form: FormData, field: string, part: FilePart): Promise<void>;
+}

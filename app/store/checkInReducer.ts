@@ -1,0 +1,105 @@
+import type { Action } from '../actions/actionCreators';
+import type { CheckInRecord, CommentRecord } from '../types/records';
+import {
+  addComment,
+  changeCheckIn,
+  isCheckInRecord,
+  like,
+  unlike,
+  type CheckInChange,
+} from './checkInRecords';
+
+export interface CheckInState {
+  /** Check-ins by author id, in the service's order; one fetched alone goes first. */
+  checkIns: Record<number, CheckInRecord[]>;
+  /** Comments by `checkin_id`. */
+  checkInComments: Record<number, CommentRecord[]>;
+  attemptingGetUserCheckin?: boolean;
+  attemptingGetUserCheckins?: boolean;
+  error?: string;
+}
+
+export const initialState: CheckInState = {
+  checkIns: {},
+  checkInComments: {},
+};
+
+function changeAuthorsCheckIn(
+  state: CheckInState,
+  authorId: number,
+  postId: number,
+  change: CheckInChange,
+): CheckInState {
+  const list = state.checkIns[authorId];
+  const next = changeCheckIn(list, postId, change);
+  if (!next || next === list) return state;
+  return { ...state, checkIns: { ...state.checkIns, [authorId]: next } };
+}
+
+function withoutError(state: CheckInState): CheckInState {
+  if (!('error' in state)) return state;
+  const { error, ...rest } = state;
+  return rest;
+}
+
+export function checkInReducer(state: CheckInState = initialState, action: Action): CheckInState {
+  switch (action.type) {
+    case 'GET_USER_CHECKIN':
+      return { ...state, attemptingGetUserCheckin: true };
+    case 'GET_USER_CHECKIN_SUCCESS': {
+      const { checkIn, userId } = action.payload;
+      const done = { ...state, attemptingGetUserCheckin: false };
+      if (!isCheckInRecord(checkIn)) return done;
+      const list = state.checkIns[userId];
+      if (list?.some((record) => record.checkin_id === checkIn.checkin_id)) return done;
+      return { ...done, checkIns: { ...state.checkIns, [userId]: [checkIn, ...(list ?? [])] } };
+    }
+    case 'GET_USER_CHECKIN_FAILURE':
+      return { ...state, attemptingGetUserCheckin: false };
+
+    case 'GET_USER_CHECKINS':
+      return { ...state, attemptingGetUserCheckins: true };
+    case 'GET_USER_CHECKINS_SUCCESS': {
+      const { checkIns, userId } = action.payload;
+      if (!Array.isArray(checkIns)) return { ...state, attemptingGetUserCheckins: false };
+      return {
+        ...withoutError(state),
+        attemptingGetUserCheckins: false,
+        checkIns: { ...state.checkIns, [userId]: [...checkIns] },
+      };
+    }
+    case 'GET_USER_CHECKINS_FAILURE':
+      return { ...state, attemptingGetUserCheckins: false, error: action.payload.error };
+
+    case 'POST_LIKE':
+    case 'DELETE_LIKE_FAILURE':
+      return changeAuthorsCheckIn(state, action.payload.authorId, action.payload.postId, like);
+    case 'DELETE_LIKE':
+    case 'POST_LIKE_FAILURE':
+      return changeAuthorsCheckIn(state, action.payload.authorId, action.payload.postId, unlike);
+
+    case 'GET_CHECKIN_COMMENTS_SUCCESS': {
+      const { comments, postId } = action.payload;
+      if (!Array.isArray(comments)) return state;
+      return {
+        ...withoutError(state),
+        checkInComments: { ...state.checkInComments, [postId]: [...comments] },
+      };
+    }
+    case 'GET_CHECKIN_COMMENTS_FAILURE':
+      return { ...state, error: action.payload.error };
+
+    case 'POST_CHECKIN_COMMENT': {
+      const { authorId, postId } = action.payload;
+      return changeAuthorsCheckIn(state, authorId, postId, addComment);
+    }
+    case 'POST_CHECKIN_COMMENT_SUCCESS':
+      return withoutError(state);
+    case 'POST_CHECKIN_COMMENT_FAILURE':
+      // The raised count stays until the author's list is loaded again.
+      return { ...state, error: action.payload.error };
+
+    default:
+      return state;
+  }
+}

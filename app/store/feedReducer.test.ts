@@ -1,0 +1,154 @@
+import { actionCreators as a, type Action } from '../actions/actionCreators';
+import type { CheckInRecord } from '../types/records';
+import { feedReducer, initialState, type FeedState } from './feedReducer';
+
+const item = (id: number, over: Partial<CheckInRecord> = {}): CheckInRecord => ({
+  checkin_id: id,
+  user_id: 7,
+  likes: 1,
+  liked: 0,
+  comments: 0,
+  ...over,
+});
+const [one, two, three, four] = [item(1), item(2), item(3), item(4)];
+
+const state = (over: Partial<FeedState> = {}): FeedState => ({ ...initialState, ...over });
+const refreshFailed = "Oops! Couldn't refresh the feed :(";
+
+type Case = [string, FeedState, Action, FeedState];
+
+function expectReduces(before: FeedState, action: Action, expected: FeedState) {
+  const snapshot = structuredClone(before);
+  expect(feedReducer(before, action)).toStrictEqual(expected);
+  expect(before).toStrictEqual(snapshot);
+}
+
+test('starts with an empty feed', () => {
+  expect(feedReducer(undefined, a.getFriends(1))).toStrictEqual({ feed: [] });
+});
+
+describe('refreshing and paging', () => {
+  test.each<Case>([
+    ['a further page starts', state(), a.getUserFeed(1, 2), state({ attemptingGetUserFeed: true })],
+    ['a refresh starts', state(), a.refreshUserFeed(1), state({ attemptingGetUserFeed: true })],
+    [
+      'a refresh replaces every page shown and clears the error',
+      state({ feed: [one, two, three], attemptingGetUserFeed: true, error: refreshFailed }),
+      a.refreshUserFeedSuccess({ feed: [four] }, 1),
+      state({ feed: [four], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a refresh without items empties the feed',
+      state({ feed: [one] }),
+      a.refreshUserFeedSuccess({}, 1),
+      state({ feed: [], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a failed refresh stores the fixed text, not the message',
+      state({ feed: [one], attemptingGetUserFeed: true }),
+      a.refreshUserFeedFailure('socket hang up', 1),
+      state({ feed: [one], attemptingGetUserFeed: false, error: refreshFailed }),
+    ],
+    [
+      'a further page is appended',
+      state({ feed: [one, two], attemptingGetUserFeed: true }),
+      a.getUserFeedSuccess({ feed: [three, four] }, 1),
+      state({ feed: [one, two, three, four], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a page ending like the feed is dropped whole, new items and all',
+      state({ feed: [one, two] }),
+      a.getUserFeedSuccess({ feed: [three, two] }, 1),
+      state({ feed: [one, two], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a page ending differently is appended with its repeats',
+      state({ feed: [one, two] }),
+      a.getUserFeedSuccess({ feed: [two, three] }, 1),
+      state({ feed: [one, two, two, three], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a page arriving while the feed is empty is dropped',
+      state({ attemptingGetUserFeed: true }),
+      a.getUserFeedSuccess({ feed: [one] }, 1),
+      state({ attemptingGetUserFeed: false }),
+    ],
+    [
+      'a page without items changes nothing but the flag',
+      state({ feed: [one], attemptingGetUserFeed: true }),
+      a.getUserFeedSuccess({}, 1),
+      state({ feed: [one], attemptingGetUserFeed: false }),
+    ],
+    [
+      'a failed page keeps the feed and sets no error',
+      state({ feed: [one], attemptingGetUserFeed: true }),
+      a.getUserFeedFailure('down', 1),
+      state({ feed: [one], attemptingGetUserFeed: false }),
+    ],
+  ])('%s', (_name, before, action, expected) => expectReduces(before, action, expected));
+});
+
+describe('likes, comments and the open check-in', () => {
+  const shown = state({ feed: [one, item(2, { liked: 1, likes: 4 }), three] });
+
+  test.each<Case>([
+    [
+      'a like finds the item by id alone, whatever the author',
+      shown,
+      a.postLike(99, 1),
+      state({ feed: [item(1, { liked: 1, likes: 2 }), shown.feed[1], three] }),
+    ],
+    [
+      'an unlike lowers the count',
+      shown,
+      a.deleteLike(7, 2),
+      state({ feed: [one, item(2, { liked: 0, likes: 3 }), three] }),
+    ],
+    [
+      'a comment raises the comment count',
+      shown,
+      a.postComment(7, 3, { message_body: 'Hi' }),
+      state({ feed: [one, shown.feed[1], item(3, { comments: 1 })] }),
+    ],
+    [
+      'opening comments stores the pair, replacing the last one',
+      state({ viewingCheckIn: { checkInId: 1, authorId: 7 } }),
+      a.viewCommenting(3, 8),
+      state({ viewingCheckIn: { checkInId: 3, authorId: 8 } }),
+    ],
+  ])('%s', (_name, before, action, expected) => expectReduces(before, action, expected));
+
+  test.each<[string, Action, Action]>([
+    ['like', a.postLike(7, 1), a.postLikeFailure(1, 7)],
+    ['unlike', a.deleteLike(7, 2), a.deleteLikeFailure(2, 7)],
+  ])('a failed %s puts the item back as it was', (_name, change, failure) => {
+    const changed = feedReducer(shown, change);
+    expect(changed).not.toStrictEqual(shown);
+    expect(feedReducer(changed, failure)).toStrictEqual(shown);
+  });
+
+  test('an undo after a refresh lands on the refreshed count', () => {
+    const liked = feedReducer(state({ feed: [one] }), a.postLike(7, 1));
+    const page = { feed: [item(1, { liked: 1, likes: 5 })] };
+    const refreshed = feedReducer(liked, a.refreshUserFeedSuccess(page, 1));
+    const undone = feedReducer(refreshed, a.postLikeFailure(1, 7));
+    expect(undone.feed).toStrictEqual([item(1, { likes: 4 })]);
+  });
+
+  test('a like shares the items it does not change', () => {
+    const after = feedReducer(shown, a.postLike(7, 1));
+    expect(after.feed[1]).toBe(shown.feed[1]);
+    expect(after.feed[2]).toBe(three);
+  });
+
+  test.each<[string, Action]>([
+    ['a like of an id the feed lacks', a.postLike(7, 99)],
+    ['a comment on an id the feed lacks', a.postComment(7, 99, { message_body: 'Hi' })],
+    ['a like success', a.postLikeSuccess(1)],
+    ['a comment success', a.postCommentSuccess(7, 1, { message_body: 'Hi' })],
+    ['a comments load', a.getCommentsSuccess([], 7, 1)],
+    ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(7)],
+  ])('%s returns the very same state', (_name, action) => {
+    expect(feedReducer(shown, action)).toBe(shown);
+  });
+});

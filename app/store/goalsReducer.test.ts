@@ -1,0 +1,139 @@
+import { actionCreators as a, type Action } from '../actions/actionCreators';
+import type { NavigationHandle } from '../navigation/NavigationHandle';
+import type { UserChallengeRecord } from '../types/records';
+import { goalsReducer, initialState, type GoalsState } from './goalsReducer';
+
+const nav: NavigationHandle = {
+  navigate: () => {},
+  goBack: () => {},
+  reset: () => {},
+  setParams: () => {},
+};
+const lacking = undefined as unknown as never;
+
+const walk: UserChallengeRecord = { user_challenge_id: 10, challenge_id: 1 };
+const read: UserChallengeRecord = { user_challenge_id: 11, challenge_id: 2 };
+const walkAgain: UserChallengeRecord = { ...walk, next_completion_date: '2024-01-02' };
+
+const state = (over: Partial<GoalsState> = {}): GoalsState => ({ ...initialState, ...over });
+
+type Case = [string, GoalsState, Action, GoalsState];
+
+test('starts with the seven preset goals not completed', () => {
+  expect(goalsReducer(undefined, a.getFriends(1))).toStrictEqual({
+    goals: {},
+    skippedGoals: [],
+    systemGoals: {
+      1: { completed: false },
+      2: { completed: false },
+      3: { completed: false },
+      4: { completed: false },
+      5: { completed: false },
+      6: { completed: false },
+      7: { completed: false },
+    },
+  });
+});
+
+describe('goalsReducer', () => {
+  test.each<Case>([
+    ['a load starts', state(), a.getUserGoals(1), state({ attemptingGetUserGoals: true })],
+    [
+      'a load for a second user adds an entry and clears the error',
+      state({ goals: { 1: [walk] }, attemptingGetUserGoals: true, error: 'down' }),
+      a.getUserGoalsSuccess([read], 2),
+      state({ goals: { 1: [walk], 2: [read] }, attemptingGetUserGoals: false }),
+    ],
+    [
+      'an empty list is stored as an empty list',
+      state({ goals: { 1: [walk] } }),
+      a.getUserGoalsSuccess([], 1),
+      state({ goals: { 1: [] }, attemptingGetUserGoals: false }),
+    ],
+    [
+      'a reply without a list only clears the flag',
+      state({ goals: { 1: [walk] }, attemptingGetUserGoals: true, error: 'down' }),
+      a.getUserGoalsSuccess(lacking, 1),
+      state({ goals: { 1: [walk] }, attemptingGetUserGoals: false, error: 'down' }),
+    ],
+    [
+      'a failed load keeps the last good list',
+      state({ goals: { 1: [walk] }, attemptingGetUserGoals: true }),
+      a.getUserGoalsFailure('down', 1),
+      state({ goals: { 1: [walk] }, attemptingGetUserGoals: false, error: 'down' }),
+    ],
+    ['viewing a goal', state(), a.viewGoal(read), state({ viewGoal: read })],
+    [
+      'a reload leaves the viewed goal as it was tapped',
+      state({ goals: { 1: [walk] }, viewGoal: walk }),
+      a.getUserGoalsSuccess([walkAgain], 1),
+      state({ goals: { 1: [walkAgain] }, viewGoal: walk, attemptingGetUserGoals: false }),
+    ],
+    [
+      'a deletion takes out only the first matching goal',
+      state({ goals: { 1: [walk, read, walkAgain] }, attemptingDeleteUserGoal: true }),
+      a.deleteUserGoalSuccess(10, 'ok', 1),
+      state({ goals: { 1: [read, walkAgain] }, attemptingDeleteUserGoal: false }),
+    ],
+    [
+      'deleting a goal not listed changes no list',
+      state({ goals: { 1: [read] }, attemptingDeleteUserGoal: true }),
+      a.deleteUserGoalSuccess(10, 'ok', 1),
+      state({ goals: { 1: [read] }, attemptingDeleteUserGoal: false }),
+    ],
+    [
+      'a completion takes out every matching goal',
+      state({ goals: { 1: [walk, read, walkAgain] }, attemptingCompleteGoal: true }),
+      a.completeGoalSuccess(undefined, 1, 10),
+      state({ goals: { 1: [read] }, attemptingCompleteGoal: false }),
+    ],
+    [
+      'completing for a user without a list changes no list',
+      state({ goals: { 1: [walk] }, attemptingCompleteGoal: true }),
+      a.completeGoalSuccess(undefined, 2, 10),
+      state({ goals: { 1: [walk] }, attemptingCompleteGoal: false }),
+    ],
+    [
+      'a preset goal is completed',
+      state(),
+      a.completeSystemGoal(4),
+      state({ systemGoals: { ...initialState.systemGoals, 4: { completed: true } } }),
+    ],
+    [
+      'a completed preset goal stays completed',
+      state({ systemGoals: { ...initialState.systemGoals, 4: { completed: true } } }),
+      a.completeSystemGoal(4),
+      state({ systemGoals: { ...initialState.systemGoals, 4: { completed: true } } }),
+    ],
+    [
+      'skipping the same goal twice stores it twice',
+      state({ skippedGoals: [10] }),
+      a.skipGoalSuccess(1, 10),
+      state({ skippedGoals: [10, 10] }),
+    ],
+  ])('%s', (_name, before, action, expected) => {
+    const snapshot = structuredClone(before);
+    expect(goalsReducer(before, action)).toStrictEqual(expected);
+    expect(before).toStrictEqual(snapshot);
+  });
+
+  const before = state({ goals: { 1: [walk, read], 2: [read] }, skippedGoals: [11] });
+
+  test.each<[string, Action]>([
+    ['an action of another slice', a.getFriends(1)],
+    ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(1)],
+    ['a skip request', a.skipGoal(walk, '01/01/2024 10:00:00', 1, nav)],
+    ['a failed completion', a.completeGoalFailure('down')],
+    ['a failed deletion', a.deleteUserGoalFailure('down')],
+  ])('%s returns the very same state', (_name, action) => {
+    expect(goalsReducer(before, action)).toBe(before);
+  });
+
+  test('a deletion shares the other users lists and the untouched goals', () => {
+    const after = goalsReducer(before, a.deleteUserGoalSuccess(10, 'ok', 1));
+    expect(after.goals[1]).toStrictEqual([read]);
+    expect(after.goals[1][0]).toBe(read);
+    expect(after.goals[2]).toBe(before.goals[2]);
+    expect(after.skippedGoals).toBe(before.skippedGoals);
+  });
+});

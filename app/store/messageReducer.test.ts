@@ -1,0 +1,185 @@
+import { actionCreators as a, type Action } from '../actions/actionCreators';
+import type { NavigationHandle } from '../navigation/NavigationHandle';
+import type { ChatMessageRecord, ConversationRecord, SocketChatMessage } from '../types/records';
+import { initialState, messageReducer, type MessageState } from './messageReducer';
+
+const nav: NavigationHandle = {
+  navigate: () => {},
+  goBack: () => {},
+  reset: () => {},
+  setParams: () => {},
+};
+const lacking = undefined as unknown as never;
+
+const withBo: ConversationRecord = {
+  conversation_id: 5,
+  users: [{ user_id: 2, conversation_id: 5 }],
+  message_content: 'old',
+  message_date: '2024-01-01T08:00:00',
+};
+const withCy: ConversationRecord = {
+  conversation_id: 6,
+  users: [{ user_id: 3, conversation_id: 6 }],
+};
+const hi: ChatMessageRecord = {
+  message_id: 1,
+  content: 'Hi',
+  creation_user_id: 2,
+  sent_date: '2024-01-01 08:00:00',
+};
+const yo: ChatMessageRecord = {
+  message_id: 2,
+  content: 'Yo',
+  creation_user_id: 1,
+  sent_date: '2024-01-01 08:01:00',
+};
+const received: SocketChatMessage = {
+  conversation_id: 5,
+  user_id: 2,
+  message: 'How are you?',
+  sent: '2024-01-02 09:30:00',
+  username: 'Bo',
+};
+const storedReceived: ChatMessageRecord = {
+  ...received,
+  content: 'How are you?',
+  creation_user_id: 2,
+  sent_date: '2024-01-02 09:30:00',
+};
+
+const state = (over: Partial<MessageState> = {}): MessageState => ({ ...initialState, ...over });
+
+type Case = [string, MessageState, Action, MessageState];
+
+test('starts with no conversations and no messages', () => {
+  expect(messageReducer(undefined, a.getFriends(1))).toStrictEqual({
+    conversations: [],
+    messages: {},
+  });
+});
+
+describe('messageReducer', () => {
+  test.each<Case>([
+    ['a load starts', state(), a.getConversations(), state({ attemptingGetConversations: true })],
+    [
+      'a load replaces the list, clears the error and keeps every stored message',
+      state({
+        conversations: [withBo],
+        messages: { 5: [hi] },
+        attemptingGetConversations: true,
+        error: 'down',
+      }),
+      a.getConversationsSuccess([withCy]),
+      state({ conversations: [withCy], messages: { 5: [hi] }, attemptingGetConversations: false }),
+    ],
+    [
+      'a load without a list only clears the flag',
+      state({ conversations: [withBo], attemptingGetConversations: true, error: 'down' }),
+      a.getConversationsSuccess(lacking),
+      state({ conversations: [withBo], attemptingGetConversations: false, error: 'down' }),
+    ],
+    [
+      'a failed load keeps the conversations',
+      state({ conversations: [withBo], attemptingGetConversations: true }),
+      a.getConversationsFailure('down'),
+      state({ conversations: [withBo], attemptingGetConversations: false, error: 'down' }),
+    ],
+    [
+      'viewing a conversation',
+      state(),
+      a.viewConversation(5, 2),
+      state({ viewingConversation: 5, viewingConversationOtherUser: 2 }),
+    ],
+    [
+      'loaded messages replace those received before, other entries kept',
+      state({
+        messages: { 5: [hi, storedReceived], 6: [yo] },
+        attemptingGetConversationMessages: true,
+      }),
+      a.getConversationMessagesSuccess([hi, yo], 5),
+      state({ messages: { 5: [hi, yo], 6: [yo] }, attemptingGetConversationMessages: false }),
+    ],
+    [
+      'a failed messages load only clears its flag',
+      state({ messages: { 5: [hi] }, attemptingGetConversationMessages: true }),
+      a.getConversationMessagesFailure('down', 5),
+      state({ messages: { 5: [hi] }, attemptingGetConversationMessages: false }),
+    ],
+    [
+      'a new conversation is appended even when already listed',
+      state({ conversations: [withBo, withCy] }),
+      a.startNewConversationSuccess(withBo),
+      state({ conversations: [withBo, withCy, withBo] }),
+    ],
+  ])('%s', (_name, before, action, expected) => {
+    const snapshot = structuredClone(before);
+    expect(messageReducer(before, action)).toStrictEqual(expected);
+    expect(before).toStrictEqual(snapshot);
+  });
+
+  describe('a received message', () => {
+    const updated: ConversationRecord = {
+      ...withBo,
+      message_content: 'How are you?',
+      message_date: '2024-01-02T09:30:00',
+    };
+
+    test.each<Case>([
+      [
+        'updates its conversation in place and is appended to the stored messages',
+        state({ conversations: [withCy, withBo], messages: { 5: [hi] } }),
+        a.updateConversationAndMessages(received),
+        state({ conversations: [withCy, updated], messages: { 5: [hi, storedReceived] } }),
+      ],
+      [
+        'starts the messages of a conversation never loaded',
+        state({ conversations: [withBo], messages: { 6: [yo] } }),
+        a.updateConversationAndMessages(received),
+        state({ conversations: [updated], messages: { 5: [storedReceived], 6: [yo] } }),
+      ],
+    ])('%s', (_name, before, action, expected) => {
+      expect(messageReducer(before, action)).toStrictEqual(expected);
+    });
+
+    test('has no message id and keeps the blank of its sent text', () => {
+      const before = state({ conversations: [withBo] });
+      const after = messageReducer(before, a.updateConversationAndMessages(received));
+      expect(after.messages[5][0]).not.toHaveProperty('message_id');
+      expect(after.messages[5][0].sent_date).toBe('2024-01-02 09:30:00');
+      expect(after.conversations[0].message_date).toBe('2024-01-02T09:30:00');
+    });
+
+    test('shares the other conversations and stored lists', () => {
+      const before = state({ conversations: [withCy, withBo], messages: { 5: [hi], 6: [yo] } });
+      const after = messageReducer(before, a.updateConversationAndMessages(received));
+      expect(after.conversations[0]).toBe(withCy);
+      expect(after.messages[6]).toBe(before.messages[6]);
+      expect(after.messages[5][0]).toBe(hi);
+    });
+  });
+
+  const before = state({ conversations: [withBo], messages: { 5: [hi] } });
+
+  test.each<[string, Action]>([
+    [
+      'a message for a conversation not listed',
+      a.updateConversationAndMessages({ ...received, conversation_id: 9 }),
+    ],
+    ['an update without a message', a.updateConversationAndMessages(lacking)],
+    [
+      'sending a message',
+      a.sendConversationMessage({
+        username: 'Ann',
+        user_id: 1,
+        message: 'Hi',
+        conversation_id: 5,
+        recipient_ids: [2],
+      }),
+    ],
+    ['starting a conversation', a.startNewConversation([2], nav)],
+    ['a new-conversation reply without a record', a.startNewConversationSuccess(lacking)],
+    ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(1)],
+  ])('%s returns the very same state', (_name, action) => {
+    expect(messageReducer(before, action)).toBe(before);
+  });
+});

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { actionCreators } from '../actions/actionCreators';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+import type { AppStore } from './assembleStore';
+import { persistStore, restoreEnhancer, WRITE_DELAY_MS } from './persistence';
+import { initialRootState, rootReducer } from './rootReducer';
+
+const stored = async (slice: string) => {
+  const text = await AsyncStorage.getItem(`persist:${slice}`);
+  return text == null ? undefined : JSON.parse(text);
+};
+
+const flushWrites = async () => {
+  jest.advanceTimersByTime(WRITE_DELAY_MS + 1);
+  await Promise.resolve();
+};
+
+// The store's reducers and restore, without workers: persistence alone is under test here.
+const assembleStore = () => createStore(rootReducer as Reducer, restoreEnhancer) as AppStore;
+
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  store = assembleStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('restore', () => {
+  test('empty storage leaves every slice at its initial value', async () => {
+    await persistStore(store);
+    expect(store.getState()).toEqual(initialRootState());
+  });
+
+  test('stored keys come back; flags, errors and unknown entries do not', async () => {
+    await AsyncStorage.multiSet([
+      [
+        'persist:user',
+        JSON.stringify({
+          userId: 12,
+          users: { 12: { user_id: 12, display_name: 'Ana' } },
+          attemptingLogin: true,
+          attemptingAcceptFriendRequest: [5, 6],
+          loginError: 'kept: not a flag',
+          error: 'old failure',
+        }),
+      ],
+      ['persist:notification', JSON.stringify({ polledAt: '2026-12-01T10:00:00' })],
+      ['persist:somethingElse', JSON.stringify({ junk: true })],
+    ]);
+    await persistStore(store);
+    const { user, notification } = store.getState();
+    expect(user.userId).toBe(12);
+    expect(user.users[12].display_name).toBe('Ana');
+    expect(user.loginError).toBe('kept: not a flag');
+    expect(user).not.toHaveProperty('attemptingLogin');
+    expect(user).not.toHaveProperty('error');
+    expect(user.attemptingAcceptFriendRequest).toEqual([]);
+    // A stored slice lacking keys keeps their initial values.
+    expect(notification.notifications).toEqual([]);
+    expect(notification.seenNotifications).toEqual([]);
+    expect(notification.polledAt).toBe('2026-12-01T10:00:00');
+    expect(store.getState()).not.toHaveProperty('somethingElse');
+  });
+
+  test.each([
+    ['a slice that is not JSON', '{"userId": 3,'],
+    ['a slice that is not a record', '"text"'],
+  ])('%s gives a clean start, written over the bad copy', async (_name, text) => {
+    await AsyncStorage.multiSet([
+      ['persist:user', text],
+      ['persist:goals', JSON.stringify({ skippedGoals: [4] })],
+    ]);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await persistStore(store);
+    if (text.startsWith('{')) {
+      expect(store.getState()).toEqual(initialRootState());
+      await flushWrites();
+      expect(await stored('user')).toEqual(initialRootState().user);
+    } else {
+      // Only a non-record slice is skipped; the rest of the copy is good.
+      expect(store.getState().user).toEqual(initialRootState().user);
+      expect(store.getState().goals.skippedGoals).toEqual([4]);
+    }
+  });
+
+  test('a storage that fails to read still ends the restore', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(persistStore(store)).resolves.toBeUndefined();
+    expect(store.getState()).toEqual(initialRootState());
+  });
+});
+
+describe('writes', () => {
+  test('a burst of dispatches writes each changed slice once', async () => {
+    await persistStore(store);
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    multiSet.mockClear();
+    for (let id = 1; id <= 20; id += 1) store.dispatch(actionCreators.completeSystemGoal(id));
+    store.dispatch(actionCreators.viewUser(9));
+    await flushWrites();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    const keys = multiSet.mock.calls[0][0].map(([key]) => key).sort();
+    expect(keys).toEqual(['persist:goals', 'persist:user', 'persist:version']);
+    expect((await stored('goals')).systemGoals[20]).toEqual({ completed: true });
+  });
+
+  test('in-flight flags are written as held, and dropped again on the next start', async () => {
+    await persistStore(store);
+    store.dispatch(actionCreators.loginUser('a@b.c', 'secret', undefined as never));
+    await flushWrites();
+    expect((await stored('user')).attemptingLogin).toBe(true);
+
+    const next = assembleStore();
+    await persistStore(next);
+    expect(next.getState().user).not.toHaveProperty('attemptingLogin');
+  });
+
+  test('log-out resets every slice in one step, and the stored copy then holds the initial slices', async () => {
+    await persistStore(store);
+    store.dispatch(actionCreators.loginUserSuccess(5));
+    store.dispatch(actionCreators.skipGoalSuccess(5, 77));
+    store.dispatch(actionCreators.viewCommenting(3, 5));
+    await flushWrites();
+    expect((await stored('feed')).viewingCheckIn).toEqual({ checkInId: 3, authorId: 5 });
+
+    const seen: unknown[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState()));
+    store.dispatch(actionCreators.logoutUser(5));
+    unsubscribe();
+    expect(seen).toEqual([initialRootState()]);
+
+    await flushWrites();
+    expect(await stored('user')).toEqual(initialRootState().user);
+    expect(await stored('feed')).toEqual(initialRootState().feed);
+
+    // Whether or not the log-out's clearing of storage lands before the write, the next start is clean.
+    for (const clearFirst of [false, true]) {
+      if (clearFirst) await AsyncStorage.clear();
+      const next = assembleStore();
+      await persistStore(next);
+      expect(next.getState()).toEqual(initialRootState());
+    }
+  });
+});

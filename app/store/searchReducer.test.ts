@@ -1,0 +1,52 @@
+import { actionCreators as a, type Action } from '../actions/actionCreators';
+import type { SearchResultRecord } from '../types/records';
+import { initialState, searchReducer, type SearchState } from './searchReducer';
+
+const lacking = undefined as unknown as never;
+const ann: SearchResultRecord = { user_id: 1, display_name: 'Ann' };
+const bo: SearchResultRecord = { user_id: 2, display_name: 'Bo' };
+
+const state = (over: Partial<SearchState> = {}): SearchState => ({ ...initialState, ...over });
+
+describe('searchReducer', () => {
+  test('starts with no results', () => {
+    expect(searchReducer(undefined, a.getFriends(1))).toStrictEqual({ userSearchResults: [] });
+  });
+
+  test.each<[string, SearchState, Action, SearchState]>([
+    ['a search starts', state(), a.searchForUser('an'), state({ attemptingSearchForUser: true })],
+    [
+      'a success replaces the results wholly',
+      state({ userSearchResults: [ann], attemptingSearchForUser: true }),
+      a.searchForUserSuccess([bo]),
+      state({ userSearchResults: [bo], attemptingSearchForUser: false }),
+    ],
+    [
+      'a failure keeps the results',
+      state({ userSearchResults: [ann], attemptingSearchForUser: true }),
+      a.searchForUserFailure('down'),
+      state({ userSearchResults: [ann], attemptingSearchForUser: false, error: 'down' }),
+    ],
+    [
+      'a success keeps the message of an earlier failure',
+      state({ userSearchResults: [ann], error: 'down' }),
+      a.searchForUserSuccess([]),
+      state({ userSearchResults: [], attemptingSearchForUser: false, error: 'down' }),
+    ],
+    [
+      'a reply without a list only clears the flag',
+      state({ userSearchResults: [ann], attemptingSearchForUser: true }),
+      a.searchForUserSuccess(lacking),
+      state({ userSearchResults: [ann], attemptingSearchForUser: false }),
+    ],
+  ])('%s', (_name, before, action, expected) => {
+    const snapshot = structuredClone(before);
+    expect(searchReducer(before, action)).toStrictEqual(expected);
+    expect(before).toStrictEqual(snapshot);
+  });
+
+  test('an action it does not name returns the very same state', () => {
+    const before = state({ userSearchResults: [ann] });
+    expect(searchReducer(before, a.sendAppInviteViaEmail('x@example.com'))).toBe(before);
+  });
+});

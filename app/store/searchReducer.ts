@@ -1,0 +1,29 @@
+import type { Action } from '../actions/actionCreators';
+import type { SearchResultRecord } from '../types/records';
+
+export interface SearchState {
+  userSearchResults: SearchResultRecord[];
+  attemptingSearchForUser?: boolean;
+  error?: string;
+}
+
+export const initialState: SearchState = {
+  userSearchResults: [],
+};
+
+export function searchReducer(state: SearchState = initialState, action: Action): SearchState {
+  switch (action.type) {
+    case 'SEARCH_FOR_USER':
+      return { ...state, attemptingSearchForUser: true };
+    case 'SEARCH_FOR_USER_SUCCESS': {
+      const { searchResult } = action.payload;
+      // A success leaves an earlier failure's message in place.
+      if (!Array.isArray(searchResult)) return { ...state, attemptingSearchForUser: false };
+      return { ...state, attemptingSearchForUser: false, userSearchResults: [...searchResult] };
+    }
+    case 'SEARCH_FOR_USER_FAILURE':
+      return { ...state, attemptingSearchForUser: false, error: action.payload.error };
+    default:
+      return state;
+  }
+}

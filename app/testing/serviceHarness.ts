@@ -1,0 +1,62 @@
+import Constants from 'expo-constants';
+import { startDevService, type DevService } from '../../dev-service/server';
+import { actionCreators } from '../actions/actionCreators';
+import type { BuildSettings } from '../config/buildSettings';
+import type { NavigationHandle } from '../navigation/NavigationHandle';
+import { assembleStore, type AppStore } from '../store/assembleStore';
+import { silenceActionLog } from './console';
+
+const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
+
+export interface Harness {
+  service: DevService;
+  store: AppStore;
+  navigation: NavigationHandle & { moves: string[] };
+}
+
+/** A navigation handle that records each move as text ("navigate Home", "goBack", "reset Home"). */
+export function recordingNavigation(): Harness['navigation'] {
+  const moves: string[] = [];
+  return {
+    moves,
+    navigate: (key) => moves.push(`navigate ${key}`),
+    goBack: () => moves.push('goBack'),
+    reset: (key) => moves.push(`reset ${key}`),
+    setParams: () => moves.push('setParams'),
+  };
+}
+
+/**
+ * The real store and root worker against a fresh stand-in service on a free loopback port.
+ * Use it in beforeEach, and `close` it in afterEach.
+ */
+export async function startHarness(): Promise<Harness & { close: () => Promise<void> }> {
+  silenceActionLog();
+  const service = await startDevService();
+  settings.apiUrl = service.url;
+  settings.chatUrl = service.url;
+  const store = assembleStore();
+  return { service, store, navigation: recordingNavigation(), close: () => service.close() };
+}
+
+/** Waits until `check` stops throwing (or returns true), for up to `timeoutMs`. */
+export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+    }
+    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Signs the demo user in through the log-in worker and waits for it to finish. */
+export async function logInDemo(harness: Harness): Promise<number> {
+  const { store, service, navigation } = harness;
+  store.dispatch(actionCreators.loginUser(service.demo.email, service.demo.password, navigation));
+  await eventually(() => store.getState().user.userId !== undefined);
+  return store.getState().user.userId as number;
+}

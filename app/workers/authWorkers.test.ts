@@ -1,0 +1,188 @@
+import { runSaga } from 'redux-saga';
+import { actionCreators } from '../actions/actionCreators';
+import { shown } from '../platform/fakes/alerts';
+import { calls, entries } from '../platform/fakes/secureStore';
+import type { RegistrationRecord } from '../types/records';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { encodeBase64 } from './base64';
+import { refreshAuthToken } from './authWorkers';
+import { tokenStorage } from './tokenStorage';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+beforeEach(async () => {
+  harness = await startHarness();
+});
+afterEach(async () => {
+  await harness.close();
+  jest.restoreAllMocks();
+});
+
+const requestsTo = (path: string) => harness.service.requests.filter((r) => r.path === `/${path}` || r.path === path);
+
+describe('log-in', () => {
+  test('caches the token and the log-in, then succeeds and moves to Home', async () => {
+    const { store, service, navigation } = harness;
+    const userId = await logInDemo(harness);
+    expect(userId).toBe(1);
+    const logIn = `${service.demo.email}:${service.demo.password}`;
+    expect(entries.get('logInInfo')).toBe(logIn);
+    expect(service.data.tokens.get(entries.get('token') as string)).toBe(1);
+    // Both cache writes land before the success is dispatched.
+    expect(calls.slice(0, 2).sort()).toEqual(['set logInInfo', 'set token']);
+    expect(store.getState().user.attemptingLogin).toBe(false);
+    await eventually(() => expect(navigation.moves).toContain('navigate Home'));
+
+    const [request] = requestsTo('auth/token');
+    expect(request.headers.authorization).toBe(`Basic ${encodeBase64(logIn)}`);
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  test.each([
+    ['a 401 page: its sentence, without tags', { status: 401, body: '<html><p>Wrong password.</p></html>' }, 'Notice', 'Wrong password.'],
+    ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Oops!', undefined],
+    ['a 500 page that is not JSON', { status: 500, body: '<html>Server error</html>' }, 'Oops!', undefined],
+  ])('%s', async (_name, reply, title, message) => {
+    const { store, service, navigation } = harness;
+    service.failNext('GET', 'auth/token', reply);
+    store.dispatch(actionCreators.loginUser(service.demo.email, 'whatever', navigation));
+    await eventually(() => expect(store.getState().user.attemptingLogin).toBe(false));
+    expect(store.getState().user.loginError).toBe('Failed to log in user.');
+    expect(store.getState().user.userId).toBeUndefined();
+    expect(shown).toHaveLength(1);
+    expect(shown[0].title).toBe(title);
+    if (message) expect(shown[0].message).toBe(message);
+    else expect(shown[0].message).toBe("Looks like something went wrong on our end. We've notified our team.");
+    expect(entries.size).toBe(0);
+    expect(navigation.moves).toEqual([]);
+  });
+
+  test('a wrong password shows the service sentence', async () => {
+    const { store, service, navigation } = harness;
+    store.dispatch(actionCreators.loginUser(service.demo.email, 'wrong', navigation));
+    await eventually(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ title: 'Notice', message: 'Invalid e-mail or password.' });
+  });
+
+  test('a non-Latin-1 password works', async () => {
+    const { store, service, navigation } = harness;
+    service.data.users.get(1)!.password = 'pässwörd-✓';
+    store.dispatch(actionCreators.loginUser(service.demo.email, 'pässwörd-✓', navigation));
+    await eventually(() => expect(store.getState().user.userId).toBe(1));
+  });
+});
+
+describe('registration', () => {
+  const record: RegistrationRecord = {
+    email: 'new@example.com',
+    password: 'secret-1',
+    phone_number: '',
+    first_name: 'Nia',
+    last_name: 'Obi',
+    timezone: 'Europe/Berlin',
+    display_name: 'Nia O.',
+  };
+
+  test('sends the record as a multipart form without a token, then goes back', async () => {
+    const { store, navigation } = harness;
+    store.dispatch(actionCreators.registerUser(record, navigation));
+    await eventually(() => expect(store.getState().user.registerUserSuccess).toBe(true));
+    const [request] = requestsTo('user');
+    expect(request.form?.names).toEqual(Object.keys(record));
+    expect(request.form?.fields).toMatchObject({ ...record, phone_number: '' });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(shown).toEqual([{ title: 'Notice', message: 'Please check your email for the activation link', buttons: undefined }]);
+    expect(navigation.moves).toEqual(['goBack']);
+  });
+
+  test('a reply with status "Error" shows its message and stays', async () => {
+    const { store, service, navigation } = harness;
+    store.dispatch(actionCreators.registerUser({ ...record, email: service.demo.email }, navigation));
+    await eventually(() => expect(store.getState().user.attemptingRegister).toBe(false));
+    expect(store.getState().user.registrationError).toBe('An account with this e-mail already exists.');
+    expect(shown[0]).toMatchObject({ title: 'Notice', message: 'An account with this e-mail already exists.' });
+    expect(navigation.moves).toEqual([]);
+  });
+});
+
+describe('push token', () => {
+  test('registers the device, refreshing a stale token once', async () => {
+    const { store, service } = harness;
+    const userId = await logInDemo(harness);
+    const success = jest.spyOn(actionCreators, 'registerPushNotificationTokenSuccess');
+    service.expireTokens();
+    store.dispatch(actionCreators.registerPushNotificationToken('push-123', userId));
+    await eventually(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(service.data.deviceTokens.get(userId)).toEqual([
+      { device_type: 'android', token: 'push-123', device_id: 'test-instance-id' },
+    ]);
+    // One refused try, one refresh, one repeat.
+    expect(requestsTo(`user/${userId}/device_token`)).toHaveLength(2);
+    expect(requestsTo('auth/token')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a reply with status "ERROR"', { status: 200, body: { status: 'ERROR', message: 'Nope' } }, 'Nope'],
+    ['a reply without status', { status: 200, body: {} }, 'The push registration was not confirmed.'],
+  ])('%s is a failure', async (_name, reply, message) => {
+    const { store, service } = harness;
+    const userId = await logInDemo(harness);
+    const failure = jest.spyOn(actionCreators, 'registerPushNotificationTokenFailure');
+    service.failNext('POST', 'user/:id/device_token', reply);
+    store.dispatch(actionCreators.registerPushNotificationToken('push-1', userId));
+    await eventually(() => expect(failure).toHaveBeenCalledWith(message));
+  });
+
+  test.each([
+    ['the cached log-in no longer works', 1],
+    ['the new token is refused too', 2],
+  ])('a refusal after which %s ends in the failure, without looping', async (name, tries) => {
+    const { store, service } = harness;
+    const userId = await logInDemo(harness);
+    const failure = jest.spyOn(actionCreators, 'registerPushNotificationTokenFailure');
+    if (tries === 1) {
+      service.data.users.get(userId)!.password = 'changed elsewhere';
+      service.expireTokens();
+    } else {
+      const refusal = { status: 403, body: { status: 'error', message: 'invalid credentials' }, times: 5 };
+      service.failNext('POST', 'user/:id/device_token', refusal);
+    }
+    store.dispatch(actionCreators.registerPushNotificationToken('push-1', userId));
+    await eventually(() => expect(failure).toHaveBeenCalledWith('invalid credentials'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(`user/${userId}/device_token`)).toHaveLength(tries);
+  });
+
+  test('log-out unregisters with the token cached until then, and the cache is emptied', async () => {
+    const { store, service } = harness;
+    const userId = await logInDemo(harness);
+    store.dispatch(actionCreators.registerPushNotificationToken('push-9', userId));
+    await eventually(() => expect(service.data.deviceTokens.get(userId)).toHaveLength(1));
+    const token = entries.get('token') as string;
+
+    store.dispatch(actionCreators.logoutUser(userId));
+    await tokenStorage.deleteAllStorage();
+    expect(entries.size).toBe(0);
+    await eventually(() => expect(requestsTo(`user/${userId}/device_token`).map((r) => r.method)).toContain('DELETE'));
+    const request = requestsTo(`user/${userId}/device_token`).find((r) => r.method === 'DELETE');
+    expect(request?.headers.authorization).toBe(`Basic ${encodeBase64(`${token}:`)}`);
+    expect(store.getState().user.userId).toBeUndefined();
+  });
+});
+
+describe('refresh', () => {
+  test('sends the same authorization as the log-in and caches the new token', async () => {
+    await logInDemo(harness);
+    const before = entries.get('token');
+    const result = await runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    expect(result).toBe(true);
+    expect(entries.get('token')).not.toBe(before);
+    const [logIn, refresh] = requestsTo('auth/token');
+    expect(refresh.headers.authorization).toBe(logIn.headers.authorization);
+  });
+
+  test('without a cached log-in it sends nothing', async () => {
+    const result = await runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    expect(result).toBe(false);
+    expect(requestsTo('auth/token')).toHaveLength(0);
+  });
+});

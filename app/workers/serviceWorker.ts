@@ -1,0 +1,44 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, take } from 'redux-saga/effects';
+import type { PayloadOf } from '../actions/actionCreators';
+import type { ActionType } from '../actions/actionTypes';
+import { errorMessage, INVALID_CREDENTIALS } from './serviceRequest';
+import { refreshAuthToken } from './tokenRefresh';
+
+type Step<P> = (payload: P) => SagaIterator;
+type FailureStep<P> = (message: string, payload: P) => SagaIterator;
+
+/**
+ * The failure route every service worker shares: one handler around the whole run; a refused
+ * token refreshes it and runs again once with the same payload; any other failure, or a second
+ * refusal, goes to `onFailure` with its message.
+ */
+export function serviceWorker<P>(run: Step<P>, onFailure: FailureStep<P>): Step<P> {
+  return function* worker(payload: P): SagaIterator {
+    for (let attempt = 0; ; attempt += 1) {
+      let message: string;
+      try {
+        yield call(run, payload);
+        return;
+      } catch (error) {
+        message = errorMessage(error);
+      }
+      if (message === INVALID_CREDENTIALS && attempt === 0) {
+        const refreshed: boolean = yield call(refreshAuthToken);
+        if (refreshed) continue;
+      }
+      yield call(onFailure, message, payload);
+      return;
+    }
+  };
+}
+
+/** A watcher that starts `worker` with the payload of every `type` action, without waiting. */
+export function watchEvery<T extends ActionType>(type: T, worker: Step<PayloadOf<T>>) {
+  return function* watcher(): SagaIterator {
+    while (true) {
+      const action: { payload: PayloadOf<T> } = yield take(type);
+      yield fork(worker, action.payload);
+    }
+  };
+}

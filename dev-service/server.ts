@@ -1,0 +1,372 @@
+// Local stand-in for the web service: a small router over Node's http, in-memory data, test controls.
+import { promises as fs } from 'fs';
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { URL } from 'url';
+
+import { authRoutes } from './authRoutes';
+import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
+import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
+import { type DemoAccount, type DevData, type DevUser, demoAccount, emptyData, seedData } from './data';
+
+export type { FormBody, UploadedFile } from './forms';
+export { html, invalidCredentials, json, type Reply } from './helpers';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body?: unknown;
+  form?: {
+    fields: Record<string, string>;
+    files: Record<string, Omit<UploadedFile, 'data'>>;
+    names: string[];
+  };
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** parsed JSON body, when one was sent */
+  body: unknown;
+  form: FormBody | null;
+  rawBody: Buffer;
+  data: DevData;
+  baseUrl: string;
+}
+
+export interface AuthedContext extends RequestContext {
+  userId: number;
+  user: DevUser;
+}
+
+type ReplyLike = Reply | Promise<Reply>;
+export type PublicHandler = (ctx: RequestContext) => ReplyLike;
+export type AuthedHandler = (ctx: AuthedContext) => ReplyLike;
+
+/** A string body goes out as HTML unless a content type is given; an object goes out as JSON. */
+export interface FailReply {
+  status: number;
+  body?: string | object;
+  contentType?: string;
+  times?: number;
+}
+
+export interface Router {
+  /** A path that needs the Basic authorization of a live access token. */
+  route(method: string, pattern: string, handler: AuthedHandler): void;
+  /** A path open without a token (log-in, registration, password reset). */
+  publicRoute(method: string, pattern: string, handler: PublicHandler): void;
+}
+
+export interface DevService extends Router {
+  url: string;
+  port: number;
+  httpServer: http.Server;
+  data: DevData;
+  demo: DemoAccount;
+  requests: LoggedRequest[];
+  failNext(method: string, pathOrPattern: string, reply: FailReply): void;
+  expireTokens(): void;
+  close(): Promise<void>;
+}
+
+export interface DevServiceOptions {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  seed?: boolean;
+}
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+type RouteEntry = { method: string; segments: string[] } & (
+  | { authed: true; handler: AuthedHandler }
+  | { authed: false; handler: PublicHandler }
+);
+
+interface FailEntry {
+  method: string;
+  segments: string[];
+  reply: FailReply;
+  remaining: number;
+}
+
+/** Pattern segments like ":id" take any one non-empty segment; null when the path does not fit. */
+function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
+  if (pattern.length !== actual.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const want = pattern[i];
+    if (want.startsWith(':')) {
+      if (!actual[i]) return null;
+      params[want.slice(1)] = actual[i];
+    } else if (want !== actual[i]) return null;
+  }
+  return params;
+}
+
+function splitPath(text: string): string[] {
+  const segments = text.replace(/^\/+/, '').split('/');
+  if (segments[segments.length - 1] === '') segments.pop();
+  return segments.map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  });
+}
+
+/** The whole body, or null past the size limit (read to the end all the same, so the refusal can be sent). */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : null));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(headers: IncomingHttpHeaders, raw: Buffer): { body: unknown; form: FormBody | null } {
+  const type = (headers['content-type'] ?? '').toLowerCase();
+  if (raw.length === 0) return { body: undefined, form: null };
+  if (type.startsWith('application/json')) return { body: JSON.parse(raw.toString('utf8')), form: null };
+  if (type.startsWith('multipart/form-data')) {
+    return { body: undefined, form: parseMultipart(headers['content-type'] ?? '', raw) };
+  }
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { body: undefined, form: parseUrlEncoded(raw) };
+  }
+  return { body: undefined, form: null };
+}
+
+function logForm(form: FormBody): LoggedRequest['form'] {
+  const files: Record<string, Omit<UploadedFile, 'data'>> = {};
+  for (const [name, { fileName, type, size }] of Object.entries(form.files)) files[name] = { fileName, type, size };
+  return { fields: { ...form.fields }, files, names: [...form.names] };
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** A file of the web build, or its index.html for app routes; never anything outside the folder. */
+async function serveStatic(root: string, segments: string[]): Promise<Reply | null> {
+  const file = path.resolve(root, ...segments);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  let target = file;
+  if (!(await isFile(target))) {
+    // A missing asset is a 404; anything else is a route of the single-page app.
+    if (path.extname(file)) return null;
+    target = path.join(root, 'index.html');
+    if (!(await isFile(target))) return null;
+  }
+  const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string> = target.endsWith('.html') ? { 'Cache-Control': 'no-cache' } : {};
+  return { status: 200, body: await fs.readFile(target), contentType: type, headers };
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  const allowed = 'Authorization, Content-Type, Accept';
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': requested ? `${allowed}, ${requested}` : allowed,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const isJson = reply.body !== undefined && typeof reply.body === 'object' && !Buffer.isBuffer(reply.body);
+  const body = reply.body === undefined ? '' : isJson ? JSON.stringify(reply.body) : (reply.body as string | Buffer);
+  const contentType = reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8');
+  res.writeHead(reply.status ?? 200, {
+    ...corsHeaders(req),
+    'Content-Type': contentType,
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...reply.headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
+  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  const demo = demoAccount();
+  const data = emptyData();
+  if (options.seed ?? true) seedData(data, demo);
+
+  const routes: RouteEntry[] = [];
+  const failures: FailEntry[] = [];
+  const requests: LoggedRequest[] = [];
+  let baseUrl = '';
+
+  const at = (method: string, pattern: string) => ({ method: method.toUpperCase(), segments: splitPath(pattern) });
+
+  // Literal segments beat parameters ("user/forgotpassword" over "user/:id"); among equals the
+  // route added last wins, so a test can override a path.
+  const findRoute = (method: string, segments: string[]) => {
+    let best: { entry: RouteEntry; params: Record<string, string>; score: number } | null = null;
+    let pathKnown = false;
+    for (const entry of routes) {
+      const params = matchSegments(entry.segments, segments);
+      if (!params) continue;
+      pathKnown = true;
+      if (entry.method !== method && !(method === 'HEAD' && entry.method === 'GET')) continue;
+      const score = entry.segments.filter((s) => !s.startsWith(':')).length;
+      if (!best || score >= best.score) best = { entry, params, score };
+    }
+    return { best, pathKnown };
+  };
+
+  const takeFailure = (method: string, segments: string[]): FailReply | null => {
+    const index = failures.findIndex((f) => f.method === method && matchSegments(f.segments, segments));
+    if (index < 0) return null;
+    const entry = failures[index];
+    if (--entry.remaining <= 0) failures.splice(index, 1);
+    return entry.reply;
+  };
+
+  const handle = async (req: IncomingMessage): Promise<Reply> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const segments = splitPath(url.pathname);
+    const entry: LoggedRequest = {
+      method,
+      path: segments.join('/'),
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+    };
+    requests.push(entry);
+
+    if (method === 'OPTIONS') return { status: 204 };
+
+    const rawBody = await readBody(req);
+    if (!rawBody) return json({ status: 'Error', message: 'Request body too large.' }, 413);
+    let parsed: { body: unknown; form: FormBody | null };
+    try {
+      parsed = parseBody(req.headers, rawBody);
+    } catch {
+      return json({ status: 'Error', message: 'The request body could not be read.' }, 400);
+    }
+    if (parsed.body !== undefined) entry.body = parsed.body;
+    if (parsed.form) entry.form = logForm(parsed.form);
+
+    const failure = takeFailure(method, segments);
+    if (failure) return { status: failure.status, body: failure.body, contentType: failure.contentType };
+
+    const { best, pathKnown } = findRoute(method, segments);
+    if (best) {
+      const ctx: RequestContext = {
+        method,
+        path: entry.path,
+        params: best.params,
+        query: entry.query,
+        headers: req.headers,
+        body: parsed.body,
+        form: parsed.form,
+        rawBody,
+        data,
+        baseUrl,
+      };
+      const route = best.entry;
+      if (!route.authed) return route.handler(ctx);
+      const auth = readBasicAuth(req.headers);
+      const userId = auth && auth.password === '' ? data.tokens.get(auth.user) : undefined;
+      const user = userId === undefined ? undefined : data.users.get(userId);
+      if (!user) return invalidCredentials();
+      return route.handler({ ...ctx, userId: user.user_id, user });
+    }
+    if (staticRoot && (method === 'GET' || method === 'HEAD')) {
+      const file = await serveStatic(staticRoot, segments);
+      if (file) return file;
+    }
+    if (pathKnown) return json({ status: 'Error', message: `Method ${method} is not allowed here.` }, 405);
+    return json({ status: 'Error', message: `No such path: ${entry.path}` }, 404);
+  };
+
+  const httpServer = http.createServer((req, res) => {
+    handle(req)
+      .then((reply) => send(req, res, reply))
+      .catch((error: unknown) => {
+        console.error('dev-service: handler failed', error);
+        if (!res.headersSent) send(req, res, json({ status: 'Error', message: 'Internal error.' }, 500));
+        else res.end();
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  baseUrl = `http://${urlHost}:${port}/`;
+
+  const service: DevService = {
+    url: baseUrl,
+    port,
+    httpServer,
+    data,
+    demo,
+    requests,
+    route: (method, pattern, handler) => {
+      routes.push({ ...at(method, pattern), authed: true, handler });
+    },
+    publicRoute: (method, pattern, handler) => {
+      routes.push({ ...at(method, pattern), authed: false, handler });
+    },
+    failNext: (method, pathOrPattern, reply) => {
+      failures.push({ ...at(method, pathOrPattern), reply, remaining: reply.times ?? 1 });
+    },
+    expireTokens: () => data.tokens.clear(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        httpServer.close((error) => (error ? reject(error) : resolve()));
+        httpServer.closeAllConnections();
+      }),
+  };
+  authRoutes(service);
+  return service;
+}

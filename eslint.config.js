@@ -1,0 +1,53 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+// Phone facilities are reached only through app/platform, so Node, Jest and the browser can run the app.
+const nativeModules = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-contacts',
+  'expo-image-picker',
+  'expo-localization',
+  'expo-application',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+];
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // styled-components is imported by its default name everywhere.
+      'import/no-named-as-default': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] :matches(Identifier[name=/^(password|token|accessToken|email)$/i], Property[key.name=/^(password|token|accessToken|email)$/i])",
+          message: 'Never hand a password, token or e-mail to the console.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...nativeModules.map((name) => ({ name, message: 'Use the adapter in app/platform.' })),
+            { name: 'react-native', importNames: ['Alert', 'Linking', 'ToastAndroid'], message: 'Use the adapter in app/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+];

@@ -1,0 +1,28 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import Constants from 'expo-constants';
+import vm from 'vm';
+import { parseEnvText, readBuildSettings } from './app.config';
+
+// The app reads its settings from the Expo config's `extra`, which the app config builds from the
+// environment; under Jest the safe local values of .env.example stand in for a build's environment.
+const exampleEnv = parseEnvText(readFileSync(join(__dirname, '.env.example'), 'utf8'));
+const config = Constants.expoConfig as { extra?: unknown } | null;
+if (config) config.extra = readBuildSettings({ ...exampleEnv, BUILD_MODE: 'development' }, '0.5.1');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Phone facilities are the one seam tests replace: each adapter gets its recording fake.
+jest.mock('./app/platform/secureStore', () => require('./app/platform/fakes/secureStore'));
+jest.mock('./app/platform/alerts', () => require('./app/platform/fakes/alerts'));
+jest.mock('./app/platform/deviceInfo', () => require('./app/platform/fakes/deviceInfo'));
+jest.mock('./app/platform/filePart', () => require('./app/platform/filePart.web'));
+
+// The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
+// fetch and its companions (from the main context) are put back.
+Object.assign(
+  globalThis,
+  vm.runInThisContext('({ fetch, FormData, Blob, Response, Request, Headers })') as object,
+);
