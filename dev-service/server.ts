@@ -5,9 +5,9 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 import { URL } from 'url';
 
-import { authRoutes } from './authRoutes';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
+import { registerRoutes } from './routes';
 import { type DemoAccount, type DevData, type DevUser, demoAccount, emptyData, seedData } from './data';
 
 export type { FormBody, UploadedFile } from './forms';
@@ -367,6 +367,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         httpServer.closeAllConnections();
       }),
   };
-  authRoutes(service);
+  registerRoutes(service);
   return service;
 }

@@ -1,13 +1,17 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { authWorkers } from './authWorkers';
+import { userWorkers } from './userWorkers';
 
 export type WatcherList = readonly Saga[];
 
 // Every module's watchers, in start order; the order of the modules is fixed and later ones
 // slot into their place: invite, auth, check-in, sobriety, account details, user, feedback,
 // feed, progress, goal, friend, search, messaging, notification, analytics, status.
-export const watcherLists: readonly WatcherList[] = [authWorkers];
+export const watcherLists: readonly WatcherList[] = [
+  authWorkers,
+  userWorkers,
+];
 
 /** Starts every watcher at once; none waits for another. */
 export function* rootWorker() {

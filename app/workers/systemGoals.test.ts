@@ -1,0 +1,34 @@
+import dayjs from 'dayjs';
+import { correctUTCTimeStamp, formatUtcDateTime } from './systemGoals';
+
+// npm test runs under America/New_York (UTC-5 in March before the switch, UTC-4 after).
+describe('formatUtcDateTime', () => {
+  test.each([
+    ['a moment at 09:05:03 UTC', new Date(Date.UTC(2027, 2, 7, 9, 5, 3)), '03/07/2027 09:05:03'],
+    ['a moment at 23:59:59 UTC', new Date(Date.UTC(2026, 11, 31, 23, 59, 59)), '12/31/2026 23:59:59'],
+    ['a dayjs moment', dayjs(Date.UTC(2027, 0, 2, 3, 4, 5)), '01/02/2027 03:04:05'],
+    ['a local due text, in winter', '03/07/2027 21:30:00', '03/08/2027 02:30:00'],
+    ['a local due text, in summer', '07/01/2027 08:00:00', '07/01/2027 12:00:00'],
+  ])('%s', (_name, value, text) => {
+    expect(formatUtcDateTime(value)).toBe(text);
+  });
+
+  test.each([[42], [null], ['2027-03-07T09:05:03'], ['not a date']])('%j cannot be read', (value) => {
+    expect(() => formatUtcDateTime(value as never)).toThrow("Can't recognize date format.");
+  });
+});
+
+describe('correctUTCTimeStamp', () => {
+  test.each([
+    ['no date keys', { a: 1, name: 'x' }, { a: 1, name: 'x' }],
+    ['null dates stay null', { original_due_date: null }, { original_due_date: null }],
+    ['a fraction is cut', { next_completion_date: '2027-01-02T03:04:05.123' }, { next_completion_date: '2027-01-02T03:04:05.00Z' }],
+    ['no fraction', { original_due_date: '2027-01-02T03:04:05' }, { original_due_date: '2027-01-02T03:04:05.00Z' }],
+    ['every date key', { creation_date: '2027-01-02T00:00:00', updated_date: '2027-01-03T00:00:00' }, { creation_date: '2027-01-02T00:00:00.00Z', updated_date: '2027-01-03T00:00:00.00Z' }],
+    ['a non-text date value is left alone', { original_due_date: 5 }, { original_due_date: 5 }],
+  ])('%s', (_name, record, expected) => {
+    const corrected = correctUTCTimeStamp(record as Record<string, unknown>);
+    expect(corrected).toEqual(expected);
+    expect(Object.keys(corrected)).toEqual(Object.keys(record));
+  });
+});
