@@ -21,7 +21,7 @@ export const SystemGoalId = {
   chatMessage: 6,
   never: 7,
 } as const;
-export type SystemGoalId = (typeof SystemGoalId)[keyof typeof SystemGoalId];
+export type SystemGoalNumber = (typeof SystemGoalId)[keyof typeof SystemGoalId];
 
 /** The route where the home and progress screens send the user for each preset goal. */
 export const systemGoalRoutes: Partial<Record<number, string>> = {
