@@ -1,9 +1,13 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
+import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
+import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 
 beforeEach(() => {
   resetAlerts();
   resetDevice();
+  resetLocalNotifications();
+  resetLinking();
   resetSecureStore();
 });

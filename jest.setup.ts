@@ -19,6 +19,8 @@ jest.mock('./app/platform/secureStore', () => require('./app/platform/fakes/secu
 jest.mock('./app/platform/alerts', () => require('./app/platform/fakes/alerts'));
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/fakes/deviceInfo'));
 jest.mock('./app/platform/filePart', () => require('./app/platform/filePart.web'));
+jest.mock('./app/platform/localNotifications', () => require('./app/platform/fakes/localNotifications'));
+jest.mock('./app/platform/linking', () => require('./app/platform/fakes/linking'));
 
 // The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
 // fetch and its companions (from the main context) are put back.
@@ -26,3 +28,9 @@ Object.assign(
   globalThis,
   vm.runInThisContext('({ fetch, FormData, Blob, Response, Request, Headers })') as object,
 );
+
+// The drawer's animation libraries run on the native UI thread; under Jest they need their mocks.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -2,29 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { silenceActionLog } from './testing/console';
-import { AppRoot } from './AppRoot';
+import { App } from './App';
 
 beforeEach(() => {
   silenceActionLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('shows the splash until the stored state is restored, then the app', async () => {
+test('shows the splash until the stored state is restored, then the log-in screen', async () => {
   let finishRead!: () => void;
   jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(
     () => new Promise((resolve) => (finishRead = () => resolve([]))),
   );
-  render(<AppRoot />);
+  render(<App />);
   expect(screen.getByTestId('startup-splash')).toBeTruthy();
-  expect(screen.queryByTestId('app-ready')).toBeNull();
+  expect(screen.queryByTestId('login-button')).toBeNull();
   finishRead();
-  expect(await screen.findByTestId('app-ready')).toBeTruthy();
+  expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
 });
 
 test('a stored copy that cannot be parsed still leaves the splash', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.setItem('persist:user', '{broken');
-  render(<AppRoot />);
-  expect(await screen.findByTestId('app-ready')).toBeTruthy();
+  render(<App />);
+  expect(await screen.findByTestId('login-button')).toBeTruthy();
 });

@@ -1,14 +1,20 @@
+import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { StartupSplash } from './components/common/StartupSplash';
+import { RootNavigator } from './navigation/RootNavigator';
 import { assembleStore, type AppStore } from './store/assembleStore';
 import { persistStore } from './store/persistence';
+import { fontFiles } from './theme/fonts';
+
+const ignoreNavigationChange = () => {};
 
 /** Owns the store: builds it, restores the stored copy behind the splash, then mounts the app. */
 export function AppRoot() {
   const [assembled] = useState(assembleStore);
   const [store, setStore] = useState<AppStore>();
+  // A font that fails to load falls back to the system face rather than holding the splash.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
     let mounted = true;
@@ -20,10 +26,10 @@ export function AppRoot() {
     };
   }, [assembled]);
 
-  if (!store) return <StartupSplash />;
+  if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
   return (
     <Provider store={store}>
-      <View style={{ flex: 1 }} testID="app-ready" />
+      <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
     </Provider>
   );
 }

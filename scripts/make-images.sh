@@ -10,6 +10,7 @@ mkdir -p "$out"/{Home,Feed,Progress,Friends,Chat}
 render() { rsvg-convert -w "$3" -h "$4" "$1" -o "$2"; }
 
 render $src/mivon-logo.svg "$out/Darker_Blue_Mivon_Logo_800.png" 800 800
+render $src/mivon-logo-white.svg "$out/Mivon_Logo_White.png" 800 800
 render $src/orvanel-logo.svg "$out/Orvanel_Logo.png" 800 800
 render $src/background.svg "$out/Background_Photo.png" 1080 1920
 

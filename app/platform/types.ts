@@ -31,3 +31,16 @@ export interface FileParts {
   /** Adds the local file at `part.uri` to the form as a real file part. */
   append(form: FormData, field: string, part: FilePart): Promise<void>;
 }
+
+export interface Opener {
+  canOpen(address: string): Promise<boolean>;
+  open(address: string): Promise<void>;
+}
+
+export interface LocalNotifications {
+  /** Shows `message` once at the moment `at`; a pending notification with the same id is replaced. */
+  schedule(id: string, at: Date, message: string): Promise<void>;
+  /** Drops the pending notification with this id, if there is one. */
+  cancel(id: string): Promise<void>;
+  cancelAll(): Promise<void>;
+}

@@ -1,7 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { FriendRequestRecord, UserRecord } from '../types/records';
-import { initialState, userReducer, type UserState } from './userReducer';
+import { initialState, SOBRIETY_DATE_NOT_SET, userReducer, type UserState } from './userReducer';
 
 const nav: NavigationHandle = {
   navigate: () => {},
@@ -117,16 +117,22 @@ describe('user records and sobriety dates', () => {
       state({ users: { 1: { ...ann, sobrietyDate: '03/04/2021' } } }),
     ],
     [
-      'a failed sobriety load leaves the date without a value and keeps the rest',
+      'a sobriety date the service no longer holds is cleared and the rest kept',
       state({ users: { 2: bo } }),
-      a.getUserSobrietyDateFailure('down', 2),
-      state({ users: { 2: { ...bo, sobrietyDate: undefined } }, error: 'down' }),
+      a.getUserSobrietyDateFailure(SOBRIETY_DATE_NOT_SET, 2),
+      state({ users: { 2: { ...bo, sobrietyDate: undefined } }, error: SOBRIETY_DATE_NOT_SET }),
     ],
     [
-      'a failed sobriety load for an unknown user creates a bare record',
+      'no sobriety date for an unknown user creates a bare record',
       state(),
-      a.getUserSobrietyDateFailure('down', 5),
-      state({ users: { 5: { user_id: 5, sobrietyDate: undefined } }, error: 'down' }),
+      a.getUserSobrietyDateFailure(SOBRIETY_DATE_NOT_SET, 5),
+      state({ users: { 5: { user_id: 5, sobrietyDate: undefined } }, error: SOBRIETY_DATE_NOT_SET }),
+    ],
+    [
+      'a sobriety load that failed otherwise keeps the stored date',
+      state({ users: { 2: bo } }),
+      a.getUserSobrietyDateFailure('down', 2),
+      state({ users: { 2: bo }, error: 'down' }),
     ],
     [
       'a posted sobriety date is merged into the record',

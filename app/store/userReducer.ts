@@ -23,6 +23,9 @@ export interface UserState {
   error?: string;
 }
 
+/** The sobriety load's failure when the service holds no date for the user. */
+export const SOBRIETY_DATE_NOT_SET = 'Sobriety date is not set.';
+
 export const initialState: UserState = {
   users: {},
   friends: [],
@@ -110,6 +113,8 @@ export function userReducer(state: UserState = initialState, action: Action): Us
         }),
       };
     case 'GET_USER_SOBRIETY_DATE_FAILURE':
+      // Only the service's word that no date is set clears it; a failed load keeps what is known.
+      if (action.payload.error !== SOBRIETY_DATE_NOT_SET) return { ...state, error: action.payload.error };
       return {
         ...state,
         users: mergeUser(state.users, action.payload.userId, { sobrietyDate: undefined }),

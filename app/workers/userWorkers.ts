@@ -1,9 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, spawn } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
+import { alerts } from '../platform/alerts';
 import type { ServiceReply, UserRecord } from '../types/records';
-import { failOnErrorStatus, requestJson } from './serviceRequest';
+import { failOnErrorStatus, requestJson, type FormValue } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
+import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+
+const UPDATE_FAILED = 'Error updating user information.';
 
 interface UserReply extends ServiceReply {
   user?: UserRecord & { display_Name?: string };
@@ -25,6 +29,28 @@ export const getUserInfo = serviceWorker(
   },
 );
 
-export const watchGetUserInfo = watchEvery('GET_USER_INFO', getUserInfo);
+/**
+ * Sends a profile change as a multipart form, the photo as a file part named "image". The stored
+ * profile changes only through the account-details reload that follows.
+ */
+export const putUserInfo = serviceWorker(
+  function* ({ user, userId }: PayloadOf<'PUT_USER_INFO'>): SagaIterator {
+    const form: Record<string, FormValue> = { ...user };
+    const reply: ServiceReply = yield call(requestJson, `user/${userId}`, { method: 'PUT', form });
+    if (reply.status !== 'Success') throw new Error(UPDATE_FAILED);
+    yield put(actionCreators.putUserInfoSuccess(user, userId));
+    yield put(actionCreators.getUserAccountDetails(userId));
+    yield call(alerts.show, 'Success', 'Updated Profile');
+    if (user.image) yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.profilePhoto });
+  },
+  function* (message) {
+    // The edit-profile screen has already left, so the user learns of the failure here.
+    yield call(alerts.show, 'Error', message);
+    yield put(actionCreators.putUserInfoFailure(message));
+  },
+);
 
-export const userWorkers = [watchGetUserInfo];
+export const watchGetUserInfo = watchEvery('GET_USER_INFO', getUserInfo);
+export const watchPutUserInfo = watchEvery('PUT_USER_INFO', putUserInfo);
+
+export const userWorkers = [watchGetUserInfo, watchPutUserInfo];

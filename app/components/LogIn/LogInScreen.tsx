@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, LayoutAnimation, Platform, UIManager, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { actionCreators } from '../../actions/actionCreators';
+import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import { alerts } from '../../platform/alerts';
+import { selectUserId } from '../../selectors/userSelectors';
+import type { RootState } from '../../store/rootReducer';
+import { sendRequest } from '../../workers/serviceRequest';
+import { LogInView, type LogInForm } from './LogInView';
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/** Asks the service to mail a password reset; the one request a screen sends itself. */
+export async function requestPasswordReset(email: string): Promise<void> {
+  if (email === '') {
+    alerts.show('Error', 'Email is required to reset password.');
+    return;
+  }
+  try {
+    const response = await sendRequest('user/forgotpassword', {
+      method: 'POST',
+      json: { email },
+      auth: 'none',
+    });
+    if (response.ok) alerts.show('Success!', 'Password reset email sent.');
+    else alerts.show('Error', 'Failed to reset password.');
+  } catch {
+    alerts.show('Error', 'Failed to reset password.');
+  }
+}
+
+export function validateLogInForm({ email, password }: LogInForm): boolean {
+  if (email.trim() === '') {
+    alerts.show('Oops!', 'A valid e-mail is required');
+    return false;
+  }
+  if (password.trim() === '') {
+    alerts.show('Oops!', 'The password field cannot be blank');
+    return false;
+  }
+  return true;
+}
+
+export function LogInScreen() {
+  const navigation = useNavigationHandle();
+  const dispatch = useDispatch();
+  const restoredUserId = useSelector(selectUserId);
+  const attemptingLogin = useSelector((state: RootState) => state.user.attemptingLogin) ?? false;
+  const [form, setForm] = useState<LogInForm>({ email: '', password: '' });
+  const [staysSignedIn] = useState(restoredUserId !== undefined);
+
+  // A user id restored from the stored state signs straight in, once, when the screen is made.
+  useEffect(() => {
+    if (restoredUserId === undefined || !staysSignedIn) return;
+    dispatch(actionCreators.loginUserSuccess(restoredUserId));
+    navigation.reset('Home');
+    // Only the id the screen was created with counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  });
+
+  if (staysSignedIn) return <View style={{ flex: 1 }} />;
+
+  return (
+    <LogInView
+      form={form}
+      attemptingLogin={attemptingLogin}
+      onChangeInput={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
+      onLogIn={() => {
+        if (validateLogInForm(form)) {
+          dispatch(actionCreators.loginUser(form.email, form.password, navigation));
+        }
+      }}
+      onRegister={() => {
+        navigation.navigate('Register');
+        Keyboard.dismiss();
+      }}
+      onForgotPassword={() => requestPasswordReset(form.email)}
+    />
+  );
+}

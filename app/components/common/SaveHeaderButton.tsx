@@ -1,0 +1,24 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { fonts } from '../../theme/fonts';
+import { spaceLetters } from '../../theme/spaceLetters';
+
+const Press = styled.TouchableOpacity`
+  margin-right: 15px;
+  padding: 6px;
+`;
+
+const Label = styled.Text`
+  font-family: ${fonts.bold};
+  font-size: 14px;
+  color: ${({ theme }) => theme.white.lightest};
+`;
+
+/** The header's SAVE button: calls the form's own submit, which the form puts in its route. */
+export function SaveHeaderButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Press onPress={() => onPress?.()} testID="save-header-button">
+      <Label>{spaceLetters('SAVE')}</Label>
+    </Press>
+  );
+}

@@ -1,0 +1,34 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TabKey, TabRouteKey } from './routeTables';
+
+export interface GoalDetailsRouteParams {
+  navigatedFromSideMenu?: boolean;
+  handleSubmit?: () => void;
+}
+
+export interface ConversationRouteParams {
+  conversationId: number;
+  otherConversationMembers: unknown[];
+}
+
+/** Parameters of the routes that take any; the others take none. */
+interface KnownParams {
+  GoalDetails: GoalDetailsRouteParams | undefined;
+  Conversation: ConversationRouteParams;
+  NewStatus: { handleSubmit?: () => void } | undefined;
+  WebView: { url: string };
+}
+
+export type TabStackParamList = {
+  [K in TabRouteKey]: K extends keyof KnownParams ? KnownParams[K] : undefined;
+};
+
+export type HomeTabsParamList = { [K in TabKey]: NavigatorScreenParams<TabStackParamList> | undefined };
+
+export type DrawerParamList = { HomeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined };
+
+export type RootParamList = {
+  LogIn: undefined;
+  Register: undefined;
+  Home: NavigatorScreenParams<DrawerParamList> | undefined;
+};

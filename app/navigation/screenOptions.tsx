@@ -1,0 +1,51 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { DrawerButton } from '../components/common/DrawerButton';
+import { NotificationsButton } from '../components/common/NotificationsButton';
+import { SaveHeaderButton } from '../components/common/SaveHeaderButton';
+import { SpacedHeaderTitle } from '../components/common/SpacedHeaderTitle';
+import { colorTheme } from '../theme/palettes';
+import { createNavigationHandle, type NativeNavigation } from './createNavigationHandle';
+import type { HeaderKind } from './routeTables';
+
+const DARK_HEADER = 'rgb(47, 54, 61)';
+// Balances the back arrow, so the title sits in the middle of the header.
+const BALANCED = { marginRight: 56 };
+
+interface Context {
+  navigation: object;
+  route: { key: string; name: string; params?: object };
+}
+
+/** The header of each kind of screen: tab roots, pushed screens, dark and SAVE headers. */
+export function headerOptions(kind: HeaderKind, title: string, { navigation, route }: Context): StackNavigationOptions {
+  const titleOnly = (styles?: object) => () => <SpacedHeaderTitle title={title} styles={styles} />;
+  const pushed: StackNavigationOptions = {
+    headerStyle: { backgroundColor: colorTheme.blue.light.secondary },
+    headerTintColor: colorTheme.white.lightest,
+    headerBackTitle: '',
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: { flex: 1, maxWidth: undefined },
+    headerTitle: titleOnly(BALANCED),
+  };
+  switch (kind) {
+    case 'tabRoot': {
+      const handle = createNavigationHandle(navigation as NativeNavigation, route);
+      return {
+        headerStyle: { backgroundColor: colorTheme.blue.light.primary },
+        headerTitleAlign: 'center',
+        headerTitle: titleOnly(),
+        headerLeft: () => <DrawerButton navigation={handle} />,
+        headerRight: () => <NotificationsButton navigation={handle} />,
+      };
+    }
+    case 'pushed':
+      return pushed;
+    case 'pushedDark':
+      return { ...pushed, headerStyle: { backgroundColor: DARK_HEADER } };
+    case 'pushedSave': {
+      const submit = (route.params as { handleSubmit?: () => void } | undefined)?.handleSubmit;
+      return { ...pushed, headerTitle: titleOnly(), headerRight: () => <SaveHeaderButton onPress={submit} /> };
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { Server } from 'socket.io';
+import http from 'http';
+import { io } from 'socket.io-client';
+
+test('probe', async () => {
+  console.log('global WebSocket', typeof (globalThis as any).WebSocket, String((globalThis as any).WebSocket).slice(0, 200));
+  console.log('navigator.product', typeof navigator !== 'undefined' && (navigator as any).product);
+  console.log(require.resolve('engine.io-client'));
+  console.log(require.resolve('socket.io-client'));
+  const server = http.createServer();
+  const ioServer = new Server(server);
+  ioServer.on('connection', (s) => s.on('ping2', (ack: () => void) => ack()));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const port = (server.address() as any).port;
+  const socket = io(`http://127.0.0.1:${port}`, { transports: ['websocket'] });
+  socket.on('connect_error', (e) => console.log('connect_error', e.message, (e as any).description));
+  await new Promise<void>((resolve, reject) => { socket.on('connect', () => resolve()); setTimeout(() => reject(new Error('timeout')), 3000); });
+  console.log('connected');
+  socket.disconnect();
+  ioServer.close();
+});
