@@ -1,6 +1,10 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { accountDetailsWorkers } from './accountDetailsWorkers';
 import { authWorkers } from './authWorkers';
+import { feedbackWorkers } from './feedbackWorkers';
+import { progressWorkers } from './progressWorkers';
+import { sobrietyWorkers } from './sobrietyWorkers';
 import { userWorkers } from './userWorkers';
 
 export type WatcherList = readonly Saga[];
@@ -10,7 +14,11 @@ export type WatcherList = readonly Saga[];
 // feed, progress, goal, friend, search, messaging, notification, analytics, status.
 export const watcherLists: readonly WatcherList[] = [
   authWorkers,
+  sobrietyWorkers,
+  accountDetailsWorkers,
   userWorkers,
+  feedbackWorkers,
+  progressWorkers,
 ];
 
 /** Starts every watcher at once; none waits for another. */

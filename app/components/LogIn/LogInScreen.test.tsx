@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
-import { eventually, startHarness } from '../../testing/serviceHarness';
+import { startHarness } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -41,7 +41,7 @@ describe('log-in form', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     expect(login.mock.calls[0].slice(0, 2)).toEqual([` ${service.demo.email} `, service.demo.password]);
     expect(screen.getByText('S\u200aI\u200aG\u200aN\u200aI\u200aN\u200aG\u200a \u200aI\u200aN')).toBeTruthy();
-    await eventually(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
+    await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
   });
@@ -51,7 +51,7 @@ describe('log-in form', () => {
     store.dispatch(actionCreators.loginUserSuccess(1));
     const success = jest.spyOn(actionCreators, 'loginUserSuccess');
     renderApp(store);
-    await eventually(() => expect(rootHistory()).toEqual(['Home']));
+    await waitFor(() => expect(rootHistory()).toEqual(['Home']));
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
@@ -70,7 +70,7 @@ describe('forgot password', () => {
     renderApp(store);
     fireEvent.changeText(screen.getByTestId('login-email'), email);
     await act(async () => fireEvent.press(screen.getByText('Forgot password')));
-    await eventually(() => expect(shown).toHaveLength(1));
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ title, message });
     const sent = service.requests.filter((request) => request.path === 'user/forgotpassword');
     expect(sent.map((request) => request.body)).toEqual(email ? [{ email }] : []);
@@ -81,7 +81,7 @@ describe('forgot password', () => {
 test('Sign up opens the registration screen, and Back returns to the log-in screen', async () => {
   renderApp(harness.store);
   fireEvent.press(screen.getByText("Don't have an account? Sign up."));
-  await eventually(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
+  await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
   act(() => navigationRef.goBack());
-  await eventually(() => expect(rootHistory()).toEqual(['LogIn']));
+  await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
 });

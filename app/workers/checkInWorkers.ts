@@ -1,0 +1,138 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, spawn } from 'redux-saga/effects';
+import { actionCreators, type PayloadOf } from '../actions/actionCreators';
+import { alerts } from '../platform/alerts';
+import type { CheckInRecord, CommentRecord, ServiceReply } from '../types/records';
+import { failOnErrorStatus, errorMessage, readJson, requestJson, sendRequest } from './serviceRequest';
+import { serviceWorker, watchEvery } from './serviceWorker';
+import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+
+interface CheckInReply extends ServiceReply {
+  checkin?: CheckInRecord;
+  checkins?: CheckInRecord[];
+  comments?: CommentRecord[];
+}
+
+const checkInPath = (authorId: number, postId: number) => `user/${authorId}/checkin/${postId}`;
+
+// An error reply carries no check-in: it is reported as the failure, and a stale token refreshed.
+export const getUserCheckIn = serviceWorker(
+  function* ({ userId, checkInId }: PayloadOf<'GET_USER_CHECKIN'>): SagaIterator {
+    const reply: CheckInReply = yield call(requestJson, checkInPath(userId, checkInId));
+    failOnErrorStatus(reply, 'The check-in could not be loaded.');
+    yield put(actionCreators.getUserCheckInSuccess(reply.checkin as CheckInRecord, userId));
+  },
+  function* (message) {
+    yield put(actionCreators.getUserCheckInFailure(message));
+  },
+);
+
+export const getUserCheckIns = serviceWorker(
+  function* ({ userId }: PayloadOf<'GET_USER_CHECKINS'>): SagaIterator {
+    const reply: CheckInReply = yield call(requestJson, `user/${userId}/checkins`);
+    failOnErrorStatus(reply, 'The check-ins could not be loaded.');
+    yield put(actionCreators.getUserCheckInsSuccess(reply.checkins as CheckInRecord[], userId));
+  },
+  function* (message, { userId }) {
+    yield put(actionCreators.getUserCheckInsFailure(message, userId));
+  },
+);
+
+export const CHECK_IN_FAILED = 'Error posting new check-in';
+
+/** A mood check-in; it fails on the HTTP status with its own text and never refreshes the token. */
+export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POST_USER_CHECKIN'>): SagaIterator {
+  try {
+    const response: Response = yield call(sendRequest, `user/${userId}/checkins`, { method: 'POST', json: checkIn });
+    const reply: ServiceReply = yield call(readJson, response);
+    // A server error loses the check-in as surely as a refusal does.
+    if (response.status >= 400) throw new Error(CHECK_IN_FAILED);
+    yield put(actionCreators.postUserCheckInSuccess(reply));
+    yield put(actionCreators.refreshUserFeed(userId));
+    if (checkIn.mood_id > 2) yield call(alerts.show, 'Success', 'Thanks for checking in!');
+    else yield call(alerts.show, "We're sorry to hear you're not doing well.", 'You might want to reach out to a friend.');
+    yield call([navigation, navigation.goBack]);
+    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.moodCheckIn });
+  } catch (error) {
+    yield put(actionCreators.postUserCheckInFailure(errorMessage(error), userId));
+  }
+}
+
+/** Sends a like or its undo; any failure undoes the change in the store, silently. */
+function likeRequest(method: 'POST' | 'DELETE') {
+  return function* ({ authorId, postId }: PayloadOf<'POST_LIKE'>): SagaIterator<boolean> {
+    try {
+      const path = `${checkInPath(authorId, postId)}/like`;
+      const reply: ServiceReply = yield call(requestJson, path, {
+        method,
+        contentType: 'application/json',
+        ...(method === 'POST' ? { text: '{}' } : {}),
+      });
+      failOnErrorStatus(reply, 'The like was refused.');
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
+const sendLike = likeRequest('POST');
+const sendUnlike = likeRequest('DELETE');
+
+export function* postLike(payload: PayloadOf<'POST_LIKE'>): SagaIterator {
+  const done: boolean = yield call(sendLike, payload);
+  if (done) yield put(actionCreators.postLikeSuccess(payload.postId));
+  else yield put(actionCreators.postLikeFailure(payload.postId, payload.authorId));
+}
+
+export function* deleteLike(payload: PayloadOf<'DELETE_LIKE'>): SagaIterator {
+  const done: boolean = yield call(sendUnlike, payload);
+  if (done) yield put(actionCreators.deleteLikeSuccess(payload.authorId, payload.postId));
+  else yield put(actionCreators.deleteLikeFailure(payload.postId, payload.authorId));
+}
+
+type CommentsRef = { authorId: number; postId: number };
+
+export const getCheckInComments = serviceWorker(
+  function* ({ authorId, postId }: CommentsRef): SagaIterator {
+    const reply: CheckInReply = yield call(requestJson, `${checkInPath(authorId, postId)}/comments`);
+    failOnErrorStatus(reply, 'The comments could not be loaded.');
+    yield put(actionCreators.getCommentsSuccess(reply.comments as CommentRecord[], authorId, postId));
+  },
+  function* (message, { authorId, postId }) {
+    yield put(actionCreators.getCommentsFailure(message, authorId, postId));
+  },
+);
+
+export const postCheckInComment = serviceWorker(
+  function* ({ authorId, postId, comment }: PayloadOf<'POST_CHECKIN_COMMENT'>): SagaIterator {
+    const path = `${checkInPath(authorId, postId)}/comments`;
+    const reply: ServiceReply = yield call(requestJson, path, { method: 'POST', json: comment });
+    failOnErrorStatus(reply, 'The comment could not be posted.');
+    yield put(actionCreators.postCommentSuccess(authorId, postId, comment));
+    yield spawn(getCheckInComments, { authorId, postId });
+  },
+  function* (message, { authorId, postId }) {
+    yield put(actionCreators.postCommentFailure(message, authorId, postId));
+  },
+);
+
+export const watchGetUserCheckIn = watchEvery('GET_USER_CHECKIN', getUserCheckIn);
+export const watchGetUserCheckIns = watchEvery('GET_USER_CHECKINS', getUserCheckIns);
+export const watchPostUserCheckIn = watchEvery('POST_USER_CHECKIN', postUserCheckIn);
+export const watchPostLike = watchEvery('POST_LIKE', postLike);
+export const watchDeleteLike = watchEvery('DELETE_LIKE', deleteLike);
+export const watchViewCommenting = watchEvery('VIEW_COMMENTING', function* ({ authorId, checkInId }) {
+  yield call(getCheckInComments, { authorId, postId: checkInId });
+});
+export const watchPostCheckInComment = watchEvery('POST_CHECKIN_COMMENT', postCheckInComment);
+
+export const checkInWorkers = [
+  watchGetUserCheckIn,
+  watchGetUserCheckIns,
+  watchPostUserCheckIn,
+  watchPostLike,
+  watchDeleteLike,
+  watchViewCommenting,
+  watchPostCheckInComment,
+];

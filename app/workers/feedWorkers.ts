@@ -1,0 +1,69 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, spawn } from 'redux-saga/effects';
+import { actionCreators, type PayloadOf } from '../actions/actionCreators';
+import type { RootState } from '../store/rootReducer';
+import type { FeedPage, ServiceReply } from '../types/records';
+import { failOnErrorStatus, requestJson } from './serviceRequest';
+import { serviceWorker, watchEvery } from './serviceWorker';
+import { getUserInfo } from './userWorkers';
+
+interface FeedReply extends ServiceReply {
+  feed?: FeedPage;
+}
+
+// Authors whose profile is on its way, so that a refresh and a further page arriving together
+// ask for each of them once.
+const authorsLoading = new Set<number>();
+
+function* loadAuthor(userId: number): SagaIterator {
+  authorsLoading.add(userId);
+  try {
+    yield call(getUserInfo, { userId });
+  } finally {
+    authorsLoading.delete(userId);
+  }
+}
+
+/** Starts one profile load per author of the page that the store does not hold yet. */
+function* loadUnknownAuthors(page: FeedPage | undefined): SagaIterator {
+  const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
+  const items = Array.isArray(page?.feed) ? page.feed : [];
+  const unknown = [...new Set(items.map((item) => item.user_id))].filter(
+    (id) => typeof id === 'number' && !users[id] && !authorsLoading.has(id),
+  );
+  for (const id of unknown) yield spawn(loadAuthor, id);
+}
+
+/** A further page of the feed; page 0 is asked for by the path without a number. */
+export const getUserFeed = serviceWorker(
+  function* ({ userId, page }: PayloadOf<'GET_USER_FEED'>): SagaIterator {
+    const path = page ? `user/${userId}/feed/${page}` : `user/${userId}/feed`;
+    const reply: FeedReply = yield call(requestJson, path);
+    failOnErrorStatus(reply, 'The feed could not be loaded.');
+    const feed = reply.feed ?? {};
+    yield put(actionCreators.getUserFeedSuccess(feed, userId));
+    yield call(loadUnknownAuthors, feed);
+  },
+  function* (message, { userId }) {
+    yield put(actionCreators.getUserFeedFailure(message, userId));
+  },
+);
+
+/** The first page again, replacing the feed. */
+export const refreshUserFeed = serviceWorker(
+  function* ({ userId }: PayloadOf<'REFRESH_USER_FEED'>): SagaIterator {
+    const reply: FeedReply = yield call(requestJson, `user/${userId}/feed/0`);
+    failOnErrorStatus(reply, 'The feed could not be refreshed.');
+    const feed = reply.feed ?? {};
+    yield put(actionCreators.refreshUserFeedSuccess(feed, userId));
+    yield call(loadUnknownAuthors, feed);
+  },
+  function* (message, { userId }) {
+    yield put(actionCreators.refreshUserFeedFailure(message, userId));
+  },
+);
+
+export const watchGetUserFeed = watchEvery('GET_USER_FEED', getUserFeed);
+export const watchRefreshUserFeed = watchEvery('REFRESH_USER_FEED', refreshUserFeed);
+
+export const feedWorkers = [watchGetUserFeed, watchRefreshUserFeed];

@@ -1,0 +1,31 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { actionCreators, type PayloadOf } from '../actions/actionCreators';
+import { versionText } from '../config/buildConfig';
+import { alerts } from '../platform/alerts';
+import type { ServiceReply } from '../types/records';
+import { readJson, sendRequest } from './serviceRequest';
+import { serviceWorker, watchEvery } from './serviceWorker';
+
+/** Sends the typed text behind the build's version ("0.5.1.29.PROD: …"), then goes Home. */
+export const postFeedback = serviceWorker(
+  function* ({ summary, navigation }: PayloadOf<'POST_FEEDBACK'>): SagaIterator {
+    const response: Response = yield call(sendRequest, 'feedback', {
+      method: 'POST',
+      json: { summary: `${versionText()}: ${summary}` },
+    });
+    const reply: ServiceReply = yield call(readJson, response);
+    if (response.status >= 400) throw new Error(reply.message ?? 'Your feedback could not be sent.');
+    yield put(actionCreators.postFeedbackSuccess(reply.message));
+    yield call(alerts.show, 'Success', reply.message);
+    navigation.navigate('Home');
+  },
+  function* (message) {
+    // The feedback screen stays open with its text, so nothing more is shown.
+    yield put(actionCreators.postFeedbackFailure(message));
+  },
+);
+
+export const watchPostFeedback = watchEvery('POST_FEEDBACK', postFeedback);
+
+export const feedbackWorkers = [watchPostFeedback];
