@@ -76,7 +76,7 @@ function sobrietyBadge(soberDate: string | null | undefined, baseUrl: string) {
   const badge = BADGES.find(([least]) => days >= least);
   if (!badge) return undefined;
   const [, name] = badge;
-  return { name, icon_location: `${baseUrl}uploads/badge-${name.replace(' ', '-')}.png` };
+  return { name, icon_location: `${baseUrl}badges/${name.replace(' ', '-')}.svg` };
 }
 
 export function accountRoutes(router: Router): void {
@@ -104,6 +104,16 @@ export function accountRoutes(router: Router): void {
     const photo = accountData(data).photos.get(params.name);
     if (!photo) return json({ status: 'Error', message: 'No such file.' }, 404);
     return { status: 200, body: photo.data, contentType: photo.type || 'application/octet-stream' };
+  });
+
+  // A plain round badge with its count, enough for the preview's progress screen.
+  router.publicRoute('GET', 'badges/:name', ({ params }) => {
+    const count = /^(\d+)-\w+\.svg$/.exec(params.name)?.[1];
+    if (!count) return json({ status: 'Error', message: 'No such badge.' }, 404);
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="46" fill="#e8a33d"/>' +
+      `<text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff">${count}</text></svg>`;
+    return { status: 200, body: svg, contentType: 'image/svg+xml' };
   });
 
   // Any signed-in user may open another's profile.

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 import { URL } from 'url';
 
+import { type ChatServer, attachChatServer } from './chatServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
 import { registerRoutes } from './routes';
@@ -68,6 +69,8 @@ export interface DevService extends Router {
   url: string;
   port: number;
   httpServer: http.Server;
+  /** the socket.io chat service on the same port */
+  chat: ChatServer;
   data: DevData;
   demo: DemoAccount;
   requests: LoggedRequest[];
@@ -141,6 +144,8 @@ function parseBody(headers: IncomingHttpHeaders, raw: Buffer): { body: unknown; 
   const type = (headers['content-type'] ?? '').toLowerCase();
   if (raw.length === 0) return { body: undefined, form: null };
   if (type.startsWith('application/json')) return { body: JSON.parse(raw.toString('utf8')), form: null };
+  // The app's goal skip is JSON text labelled as a form, with no boundary: its route reads `rawBody`.
+  if (type.startsWith('multipart/form-data') && !/boundary=/.test(type)) return { body: undefined, form: null };
   if (type.startsWith('multipart/form-data')) {
     return { body: undefined, form: parseMultipart(headers['content-type'] ?? '', raw) };
   }
@@ -267,7 +272,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const handle = async (req: IncomingMessage): Promise<Reply> => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    // Prefixed, not resolved: a path starting with "//" (the app's search and invite) is no host.
+    const url = new URL(`http://localhost${req.url ?? '/'}`);
     const segments = splitPath(url.pathname);
     const entry: LoggedRequest = {
       method,
@@ -344,10 +350,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   baseUrl = `http://${urlHost}:${port}/`;
 
+  const chat = attachChatServer(httpServer, data);
   const service: DevService = {
     url: baseUrl,
     port,
     httpServer,
+    chat,
     data,
     demo,
     requests,
@@ -361,11 +369,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       failures.push({ ...at(method, pathOrPattern), reply, remaining: reply.times ?? 1 });
     },
     expireTokens: () => data.tokens.clear(),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await chat.close();
+      await new Promise<void>((resolve, reject) => {
         httpServer.close((error) => (error ? reject(error) : resolve()));
         httpServer.closeAllConnections();
-      }),
+      });
+    },
   };
   registerRoutes(service);
   return service;

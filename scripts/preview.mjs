@@ -31,6 +31,6 @@ const run = (command, args) =>
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
   });
 
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 console.log(`\nPreview: open ${base} in a browser (Ctrl+C stops it).`);
 await run('npx', ['tsx', 'dev-service/main.ts']);

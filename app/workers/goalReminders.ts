@@ -87,8 +87,10 @@ export function planReminders(
     case 'daily':
       return [remind(dailyId(goal), baseMoment(goal))];
     case 'weekly': {
+      const weekdays = getDaysOfWeekIndexMapping(goal.recurrence_days);
+      if (weekdays.length === 0) return [];
       const base = baseMoment(goal);
-      return getDaysOfWeekIndexMapping(goal.recurrence_days).map((weekday) =>
+      return weekdays.map((weekday) =>
         remind(weekdayId(goal, weekday), nextOnWeekday(base, weekday, dayjs(now))),
       );
     }

@@ -1,10 +1,20 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { accountDetailsWorkers } from './accountDetailsWorkers';
+import { analyticsWorkers } from './analyticsWorkers';
 import { authWorkers } from './authWorkers';
+import { checkInWorkers } from './checkInWorkers';
 import { feedbackWorkers } from './feedbackWorkers';
+import { feedWorkers } from './feedWorkers';
+import { friendWorkers } from './friendWorkers';
+import { goalWorkers } from './goalWorkers';
+import { inviteWorkers } from './inviteWorkers';
+import { messagingWorkers } from './messagingWorkers';
+import { notificationWorkers } from './notificationWorkers';
 import { progressWorkers } from './progressWorkers';
+import { searchWorkers } from './searchWorkers';
 import { sobrietyWorkers } from './sobrietyWorkers';
+import { statusWorkers } from './statusWorkers';
 import { userWorkers } from './userWorkers';
 
 export type WatcherList = readonly Saga[];
@@ -13,12 +23,22 @@ export type WatcherList = readonly Saga[];
 // slot into their place: invite, auth, check-in, sobriety, account details, user, feedback,
 // feed, progress, goal, friend, search, messaging, notification, analytics, status.
 export const watcherLists: readonly WatcherList[] = [
+  inviteWorkers,
   authWorkers,
+  checkInWorkers,
   sobrietyWorkers,
   accountDetailsWorkers,
   userWorkers,
   feedbackWorkers,
+  feedWorkers,
   progressWorkers,
+  goalWorkers,
+  friendWorkers,
+  searchWorkers,
+  messagingWorkers,
+  notificationWorkers,
+  analyticsWorkers,
+  statusWorkers,
 ];
 
 /** Starts every watcher at once; none waits for another. */

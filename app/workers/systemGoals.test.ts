@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { correctUTCTimeStamp, formatUtcDateTime } from './systemGoals';
+import { inTimeZone } from '../testing/timeZone';
 
 // npm test runs under America/New_York (UTC-5 in March before the switch, UTC-4 after).
 describe('formatUtcDateTime', () => {
@@ -15,6 +16,22 @@ describe('formatUtcDateTime', () => {
 
   test.each([[42], [null], ['2027-03-07T09:05:03'], ['not a date']])('%j cannot be read', (value) => {
     expect(() => formatUtcDateTime(value as never)).toThrow("Can't recognize date format.");
+  });
+});
+
+// A local due text is read in the phone's zone; a moment is the same moment in any zone.
+describe.each([
+  ['America/New_York', '01/01/2027 05:30:00', '03/14/2027 07:30:00'],
+  ['Asia/Tokyo', '12/31/2026 15:30:00', '03/13/2027 18:30:00'],
+])('formatUtcDateTime in %s', (zone, newYear, springForward) => {
+  inTimeZone(zone);
+
+  test.each([
+    ['half past midnight on New Year', '01/01/2027 00:30:00', newYear],
+    ['the morning New York moves its clocks forward', '03/14/2027 03:30:00', springForward],
+    ['a moment at 23:59:59 UTC', new Date(Date.UTC(2026, 11, 31, 23, 59, 59)), '12/31/2026 23:59:59'],
+  ])('%s', (_name, value, text) => {
+    expect(formatUtcDateTime(value)).toBe(text);
   });
 });
 

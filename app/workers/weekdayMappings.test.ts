@@ -1,3 +1,4 @@
+import { inTimeZone } from '../testing/timeZone';
 import {
   dayOfWeekMapping,
   getDaysOfWeekIndexMapping,
@@ -7,13 +8,7 @@ import {
 } from './weekdayMappings';
 
 describe.each(['America/New_York', 'Asia/Tokyo'])('weekday mappings in %s', (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
+  inTimeZone(zone);
 
   test('the day keys sum to a full week and match the form keys', () => {
     const bits = Object.keys(dayOfWeekMapping).map(Number);

@@ -20,7 +20,6 @@ export function SpacedHeaderTitle({ title, styles: extra }: Props) {
 
 const styles = StyleSheet.create({
   title: {
-    flex: 1,
     fontFamily: fonts.bold,
     fontSize: 16,
     textAlign: 'center',

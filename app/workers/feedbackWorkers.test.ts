@@ -1,0 +1,58 @@
+import { accountData } from '../../dev-service/accountRoutes';
+import { actionCreators } from '../actions/actionCreators';
+import { shown } from '../platform/fakes/alerts';
+import { eventually, startHarness } from '../testing/serviceHarness';
+import { logInSettled } from '../testing/settle';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+beforeEach(async () => {
+  harness = await startHarness();
+});
+afterEach(async () => {
+  await harness.close();
+  jest.restoreAllMocks();
+});
+
+const feedbackRequests = () => harness.service.requests.filter((r) => r.path === 'feedback');
+
+describe('feedback', () => {
+  test('is sent behind the build prefix, then shows the reply and goes Home', async () => {
+    const { store, service, navigation } = harness;
+    const userId = await logInSettled(harness);
+    const success = jest.spyOn(actionCreators, 'postFeedbackSuccess');
+    store.dispatch(actionCreators.postFeedback('Thanks', navigation));
+    expect(store.getState().feedback.attemptingPostFeedback).toBe(true);
+    await eventually(() => expect(store.getState().feedback.attemptingPostFeedback).toBe(false));
+    expect(feedbackRequests()[0].body).toEqual({ summary: '0.5.1.29.PROD: Thanks' });
+    expect(feedbackRequests()[0].headers['content-type']).toBe('application/json');
+    expect(accountData(service.data).feedback).toEqual([{ userId, summary: '0.5.1.29.PROD: Thanks' }]);
+    expect(success).toHaveBeenCalledWith('Thank you for your feedback!');
+    expect(shown).toEqual([{ title: 'Success', message: 'Thank you for your feedback!', buttons: undefined }]);
+    expect(navigation.moves).toEqual(['navigate Home', 'navigate Home']);
+  });
+
+  test('a stale token refreshes once and the feedback is sent', async () => {
+    const { store, service, navigation } = harness;
+    await logInSettled(harness);
+    service.expireTokens();
+    store.dispatch(actionCreators.postFeedback('Again', navigation));
+    await eventually(() => expect(navigation.moves).toEqual(['navigate Home', 'navigate Home']));
+    expect(accountData(service.data).feedback).toHaveLength(1);
+    expect(feedbackRequests()).toHaveLength(2);
+  });
+
+  test.each([
+    ['an error reply', { status: 500, body: { status: 'Error', message: 'Mailbox full' } }, 'Mailbox full'],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringContaining('JSON')],
+  ])('%s clears the sending flag and stays on the screen', async (_name, reply, message) => {
+    const { store, service, navigation } = harness;
+    await logInSettled(harness);
+    const failure = jest.spyOn(actionCreators, 'postFeedbackFailure');
+    service.failNext('POST', 'feedback', reply);
+    store.dispatch(actionCreators.postFeedback('Hello', navigation));
+    await eventually(() => expect(failure).toHaveBeenCalledWith(message));
+    expect(store.getState().feedback.attemptingPostFeedback).toBe(false);
+    expect(navigation.moves).toEqual(['navigate Home']); // the log-in's move only
+    expect(shown).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { friendData } from '../../dev-service/friendRoutes';
+import { actionCreators } from '../actions/actionCreators';
+import { shown } from '../platform/fakes/alerts';
+import { eventually, startHarness } from '../testing/serviceHarness';
+import { logInSettled } from '../testing/settle';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+beforeEach(async () => {
+  harness = await startHarness();
+});
+afterEach(async () => {
+  await harness.close();
+  jest.restoreAllMocks();
+});
+
+const invites = [
+  ['e-mail', () => actionCreators.sendAppInviteViaEmail('friend@example.com'), { email: 'friend@example.com' }],
+  ['phone', () => actionCreators.sendAppInviteViaSms('5551234567'), { phone: '5551234567' }],
+] as const;
+
+test.each(invites)('an invite by %s is posted to "//invite" and says nothing more', async (_name, action, body) => {
+  const { store, service } = harness;
+  await logInSettled(harness);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  store.dispatch(action());
+  await eventually(() => expect(friendData(service.data).invites).toEqual([{ from: 1, ...body }]));
+  expect(String(fetchSpy.mock.calls[0][0])).toBe(`${service.url}/invite`);
+  expect(service.requests.at(-1)).toMatchObject({ method: 'POST', path: 'invite', body });
+  expect(service.requests.at(-1)?.headers['content-type']).toBe('application/json');
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(shown).toEqual([]);
+});
+
+// Both used to count as sent whatever the service answered; the screens had already said "sent".
+describe.each([
+  ['a server error', { status: 500, body: { status: 'Error', message: 'Mailer down' } }],
+  ['a refusal of the address', { status: 400, body: { status: 'Error', message: 'Not an address' } }],
+])('an invite refused with %s', (_name, reply) => {
+  test('by e-mail ends in the failure action and an alert', async () => {
+    const { store, service } = harness;
+    await logInSettled(harness);
+    const failure = jest.spyOn(actionCreators, 'sendAppInviteViaEmailFailure');
+    service.failNext('POST', 'invite', reply);
+    store.dispatch(actionCreators.sendAppInviteViaEmail('friend@example.com'));
+    await eventually(() => expect(failure).toHaveBeenCalledWith(reply.body.message));
+    expect(shown).toEqual([
+      expect.objectContaining({ title: 'Oops', message: "We couldn't send the invitation to friend@example.com." }),
+    ]);
+  });
+
+  test('by phone warns on the console and alerts', async () => {
+    const { store, service } = harness;
+    await logInSettled(harness);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    service.failNext('POST', 'invite', reply);
+    store.dispatch(actionCreators.sendAppInviteViaSms('5551234567'));
+    await eventually(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ title: 'Oops', message: "We couldn't send the invitation to 5551234567." });
+    expect(warn).toHaveBeenCalledWith('The phone invite failed:', reply.body.message);
+  });
+});
+
+test('a stale token is refreshed and the invite sent again', async () => {
+  const { store, service } = harness;
+  await logInSettled(harness);
+  service.expireTokens();
+  store.dispatch(actionCreators.sendAppInviteViaEmail('friend@example.com'));
+  await eventually(() => expect(friendData(service.data).invites).toHaveLength(1));
+  expect(service.requests.filter((r) => r.path === 'invite')).toHaveLength(2);
+  expect(shown).toEqual([]);
+});

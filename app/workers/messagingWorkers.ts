@@ -1,0 +1,301 @@
+import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, fork, put, race, select, spawn, take } from 'redux-saga/effects';
+import { io, type Socket } from 'socket.io-client';
+import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
+import { serviceConfig } from '../config/serviceConfig';
+import type { RootState } from '../store/rootReducer';
+import type { ConversationMember, ConversationRecord, ServiceReply, SocketChatMessage } from '../types/records';
+import { errorMessage, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { serviceWorker, watchEvery } from './serviceWorker';
+import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { tokenStorage } from './tokenStorage';
+import { getUserInfo } from './userWorkers';
+
+/** What the chat connection announces with "my connect"; built once per connection. */
+export interface ChatUserData {
+  user_id: number;
+  /** the access token: never logged */
+  token: string;
+  username: string;
+  url: string;
+  conversations: { conversation_id: number; recipient_ids: number[] }[];
+}
+
+export const PING_INTERVAL_MS = 10_000;
+
+interface ConversationsReply extends ServiceReply {
+  conversations?: ConversationRecord[];
+}
+
+interface MessagesReply extends ServiceReply {
+  conversation?: { messages?: PayloadOf<'GET_CONVERSATION_MESSAGES_SUCCESS'>['messages'] };
+}
+
+interface NewConversationReply extends ServiceReply {
+  conversation_id?: number;
+  user_id?: number[];
+}
+
+export const getConversations = serviceWorker(
+  function* (): SagaIterator {
+    const response: Response = yield call(sendRequest, 'conversation');
+    refuseStaleToken(response);
+    const reply: ConversationsReply = yield call(readJson, response);
+    if (!Array.isArray(reply.conversations)) throw new Error(reply.message ?? 'The reply holds no conversations.');
+    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
+    const missing = new Set<number>();
+    for (const conversation of reply.conversations) {
+      for (const member of conversation.users ?? []) if (!users[member.user_id]) missing.add(member.user_id);
+    }
+    // The members' records arrive on their own; the list does not wait for them.
+    for (const userId of missing) yield fork(getUserInfo, { userId });
+    yield put(actionCreators.getConversationsSuccess(reply.conversations));
+  },
+  function* (message) {
+    yield put(actionCreators.getConversationsFailure(message));
+  },
+);
+
+export const getConversationMessages = serviceWorker(
+  function* ({ conversationId }: PayloadOf<'GET_CONVERSATION_MESSAGES'>): SagaIterator {
+    const response: Response = yield call(sendRequest, `conversation/${conversationId}`);
+    refuseStaleToken(response);
+    const reply: MessagesReply = yield call(readJson, response);
+    const messages = reply.conversation?.messages;
+    if (!Array.isArray(messages)) throw new Error(reply.message ?? 'The reply holds no messages.');
+    yield put(actionCreators.getConversationMessagesSuccess(messages, conversationId));
+  },
+  function* (message, { conversationId }) {
+    yield put(actionCreators.getConversationMessagesFailure(message, conversationId));
+  },
+);
+
+export const startNewConversation = serviceWorker(
+  function* ({ otherUsers, navigation }: PayloadOf<'START_NEW_CONVERSATION'>): SagaIterator {
+    const reply: NewConversationReply = yield call(requestJson, 'conversation', {
+      method: 'POST',
+      json: { user_id: otherUsers },
+    });
+    const { user_id: memberIds, ...fields } = reply;
+    const conversationId = reply.conversation_id;
+    if (typeof conversationId !== 'number' || !Array.isArray(memberIds)) {
+      throw new Error(reply.message ?? 'The conversation could not be started.');
+    }
+    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
+    const members: ConversationMember[] = memberIds.map((userId) => ({
+      display_name: users[userId]?.display_name,
+      user_id: userId,
+      conversation_id: conversationId,
+    }));
+    yield put(actionCreators.startNewConversationSuccess({ ...fields, conversation_id: conversationId, users: members }));
+    yield put(actionCreators.viewConversation(conversationId, otherUsers[0]));
+    navigation.navigate('Conversation', { conversationId, otherConversationMembers: otherUsers });
+  },
+  function* (message) {
+    yield put(actionCreators.startNewConversationFailure(message));
+  },
+);
+
+export interface ChatConnection {
+  socket: Socket;
+  /** Settles with the first acknowledgement of "my connect". */
+  opened: Promise<unknown>;
+  /** Stops the ping timer and ends the connection. */
+  close(): void;
+}
+
+/**
+ * One socket over WebSocket only. Every connect, the first and each reconnect, sends "ping" and
+ * "my connect", both acknowledged; an acknowledged ping starts the 10-second ping, at most one
+ * timer per connection at any time.
+ */
+export function connectChatSocket(userData: ChatUserData): ChatConnection {
+  const socket = io(userData.url, { transports: ['websocket'], forceNew: true });
+  let pingTimer: ReturnType<typeof setInterval> | undefined;
+  let closed = false;
+  const stopPinging = () => {
+    if (pingTimer !== undefined) clearInterval(pingTimer);
+    pingTimer = undefined;
+  };
+  const opened = new Promise<unknown>((resolve) => {
+    socket.on('connect', () => {
+      socket.emit('ping', () => {
+        if (closed || pingTimer !== undefined) return;
+        pingTimer = setInterval(() => socket.emit('ping'), PING_INTERVAL_MS);
+      });
+      socket.emit('my connect', userData, resolve);
+    });
+  });
+  // Nothing to keep alive while disconnected; the next connect's acknowledged ping restarts it.
+  socket.on('disconnect', stopPinging);
+  socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
+  return {
+    socket,
+    opened,
+    close: () => {
+      closed = true;
+      stopPinging();
+      socket.disconnect();
+    },
+  };
+}
+
+type SocketRecord = ActionOf<'RECEIVE_MESSAGE_FROM_SOCKET'>;
+
+/** Received messages as records in a channel (never the store), after one "join" per conversation. */
+export function subscribeToSocket(socket: Socket, userData: ChatUserData): EventChannel<SocketRecord> {
+  return eventChannel<SocketRecord>((emit) => {
+    const onMessage = (payload: SocketChatMessage) => emit(actionCreators.receiveMessageFromSocket(payload));
+    const onError = (error: unknown) => console.warn('Chat socket error:', errorMessage(error));
+    socket.on('message', onMessage);
+    for (const { conversation_id, recipient_ids } of userData.conversations) {
+      socket.emit('join', { username: userData.username, user_id: userData.user_id, conversation_id, recipient_ids });
+    }
+    socket.on('error', onError);
+    return () => {
+      socket.off('message', onMessage);
+      socket.off('error', onError);
+    };
+    // Messages that arrive while one is being handled wait their turn.
+  }, buffers.expanding<SocketRecord>());
+}
+
+function withNumericIds(received: unknown): SocketChatMessage {
+  const fields = typeof received === 'object' && received !== null ? (received as Record<string, unknown>) : {};
+  return { ...fields, conversation_id: Number(fields.conversation_id), user_id: Number(fields.user_id) } as SocketChatMessage;
+}
+
+export function* readSocketMessages(socket: Socket, userData: ChatUserData): SagaIterator {
+  const channel: EventChannel<SocketRecord> = yield call(subscribeToSocket, socket, userData);
+  try {
+    while (true) {
+      const record: SocketRecord = yield take(channel);
+      const message = withNumericIds(record.payload.message);
+      const known: boolean = yield select((state: RootState) =>
+        state.message.conversations.some((c) => Number(c.conversation_id) === message.conversation_id),
+      );
+      // A conversation the store does not hold (or ids that are no numbers) reloads the list instead.
+      if (known) yield put(actionCreators.updateConversationAndMessages(message));
+      else yield put(actionCreators.getConversations());
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+export function* writeSocketMessages(socket: Socket): SagaIterator {
+  while (true) {
+    const { payload }: ActionOf<'SEND_CONVERSATION_MESSAGE'> = yield take('SEND_CONVERSATION_MESSAGE');
+    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
+    socket.emit('message', payload.message, () => undefined);
+  }
+}
+
+export function* runChatSocketTasks(socket: Socket, userData: ChatUserData): SagaIterator {
+  yield fork(readSocketMessages, socket, userData);
+  yield fork(writeSocketMessages, socket);
+}
+
+type ConversationsSuccess = ActionOf<'GET_CONVERSATIONS_SUCCESS'>;
+type RecordArrival = ActionOf<'GET_USER_ACCOUNT_DETAILS_SUCCESS' | 'GET_USER_INFO_SUCCESS'> | ConversationsSuccess;
+
+/**
+ * The user data from the store and the token cache. At log-in the user's own record may still
+ * be on its way: its arrival, or a later conversations load (whose list then counts), is awaited.
+ */
+function* chatUserData(conversations: ConversationRecord[]): SagaIterator<ChatUserData> {
+  let list = conversations;
+  for (;;) {
+    const { userId, users }: RootState['user'] = yield select((state: RootState) => state.user);
+    if (userId === undefined) throw new Error('No user is signed in.');
+    const username = users[userId]?.email;
+    if (username) {
+      const token: string | null = yield call(tokenStorage.getCachedToken);
+      if (!token) throw new Error('No access token is cached.');
+      return {
+        user_id: userId,
+        token,
+        username,
+        url: serviceConfig.chatUrl,
+        conversations: list.map((c) => ({
+          conversation_id: c.conversation_id,
+          recipient_ids: (c.users ?? []).map((member) => member.user_id),
+        })),
+      };
+    }
+    const arrival: RecordArrival = yield take([
+      'GET_USER_ACCOUNT_DETAILS_SUCCESS',
+      'GET_USER_INFO_SUCCESS',
+      'GET_CONVERSATIONS_SUCCESS',
+    ]);
+    if (arrival.type === 'GET_CONVERSATIONS_SUCCESS' && Array.isArray(arrival.payload.conversations)) {
+      list = arrival.payload.conversations;
+    }
+  }
+}
+
+const refused = (ack: unknown) => {
+  const status = (ack as { status?: unknown } | null)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'error';
+};
+
+function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<{
+  connection: ChatConnection;
+  userData: ChatUserData;
+}> {
+  const userData: ChatUserData = yield call(chatUserData, conversations);
+  const connection = connectChatSocket(userData);
+  let open = false;
+  try {
+    const ack: unknown = yield call(() => connection.opened);
+    if (refused(ack)) throw new Error('The chat service refused the connection.');
+    open = true;
+    return { connection, userData };
+  } finally {
+    // A refusal, an error or a log-out (the race cancels this task) ends the half-open socket.
+    if (!open) connection.close();
+  }
+}
+
+/** One connection, from its opening to the log-out; a log-out during the opening ends it too. */
+function* runChatConnection(conversations: ConversationRecord[]): SagaIterator {
+  const { opened }: { opened?: { connection: ChatConnection; userData: ChatUserData } } = yield race({
+    opened: call(openChatConnection, conversations),
+    loggedOut: take('LOGOUT_USER'),
+  });
+  if (!opened) return;
+  try {
+    const tasks: Task = yield fork(runChatSocketTasks, opened.connection.socket, opened.userData);
+    yield take('LOGOUT_USER');
+    yield cancel(tasks);
+  } finally {
+    opened.connection.close();
+  }
+}
+
+/**
+ * Opens the chat connection at the first conversations load after the start or a log-out, and
+ * waits for the next such load after a log-out or an error of its own.
+ */
+export function* chatConnectionWorker(): SagaIterator {
+  while (true) {
+    const { payload }: ConversationsSuccess = yield take('GET_CONVERSATIONS_SUCCESS');
+    if (!Array.isArray(payload.conversations)) continue;
+    try {
+      yield call(runChatConnection, payload.conversations);
+    } catch (error) {
+      console.warn('The chat connection ended:', errorMessage(error));
+    }
+  }
+}
+
+export const watchGetConversations = watchEvery('GET_CONVERSATIONS', getConversations);
+export const watchGetConversationMessages = watchEvery('GET_CONVERSATION_MESSAGES', getConversationMessages);
+export const watchStartNewConversation = watchEvery('START_NEW_CONVERSATION', startNewConversation);
+
+export const messagingWorkers = [
+  watchGetConversations,
+  watchGetConversationMessages,
+  watchStartNewConversation,
+  chatConnectionWorker,
+];

@@ -1,5 +1,0 @@
-test('nothing', () => {});
-afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 200));
-  console.log((process as any).getActiveResourcesInfo());
-});

@@ -1,0 +1,138 @@
+// Stand-in for the chat service: socket.io 4 on the stand-in's own HTTP server.
+import type http from 'http';
+import { Server, type Socket } from 'socket.io';
+
+import { addChatMessage, chatData, findConversation } from './chatRoutes';
+import type { DevData } from './data';
+
+export interface ChatEvent {
+  socketId: string;
+  /** the user the socket announced itself as, once "my connect" was accepted */
+  userId?: number;
+  /** an event received from the app, or "connection" / "disconnect" */
+  event: string;
+  payload?: unknown;
+  /** whether the app asked for an acknowledgement */
+  acked?: boolean;
+}
+
+export interface ChatServer {
+  /** What reached the chat service, in order of arrival (kept in memory only). */
+  events: ChatEvent[];
+  /** While true, "my connect" is not acknowledged, so the app stays in its opening. */
+  withholdOpening: boolean;
+  /** Sends a "message" event to every socket announced as the user. */
+  pushMessage(userId: number, message: Record<string, unknown>): void;
+  /** Drops every connection under the socket layer; the clients reconnect on their own. */
+  dropConnections(): void;
+  connectedCount(): number;
+  close(): Promise<void>;
+}
+
+type Ack = (reply?: unknown) => void;
+
+function split(args: unknown[]): { payload: unknown; ack?: Ack } {
+  const last = args[args.length - 1];
+  return typeof last === 'function'
+    ? { payload: args.length > 1 ? args[0] : undefined, ack: last as Ack }
+    : { payload: args[0] };
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+export function attachChatServer(httpServer: http.Server, data: DevData): ChatServer {
+  const io = new Server(httpServer, { serveClient: false });
+  const events: ChatEvent[] = [];
+
+  const chat: ChatServer = {
+    events,
+    withholdOpening: false,
+    pushMessage: (userId, message) => {
+      io.to(`user:${userId}`).emit('message', message);
+    },
+    dropConnections: () => {
+      for (const socket of io.of('/').sockets.values()) socket.conn.close();
+    },
+    connectedCount: () => io.of('/').sockets.size,
+    // A server-side disconnect tells the clients not to reconnect, so no test leaves one retrying.
+    close: () =>
+      new Promise<void>((resolve) => {
+        const sockets = [...io.of('/').sockets.values()];
+        let open = sockets.length;
+        if (open === 0) return resolve();
+        const fallback = setTimeout(resolve, 500);
+        for (const socket of sockets) {
+          socket.conn.once('close', () => {
+            if (--open === 0) {
+              clearTimeout(fallback);
+              resolve();
+            }
+          });
+          socket.disconnect(true);
+        }
+      }),
+  };
+
+  io.on('connection', (socket: Socket) => {
+    const log = (event: string, payload?: unknown, ack?: Ack) =>
+      events.push({ socketId: socket.id, userId: socket.data.userId, event, payload, acked: ack !== undefined });
+    log('connection', { transport: socket.conn.transport.name });
+
+    socket.on('ping', (...args: unknown[]) => {
+      const { ack } = split(args);
+      log('ping', undefined, ack);
+      ack?.();
+    });
+
+    // The token is checked against the web side's live tokens, for the user it claims to be.
+    socket.on('my connect', (...args: unknown[]) => {
+      const { payload, ack } = split(args);
+      log('my connect', payload, ack);
+      const claimed = record(payload);
+      const tokenUser = typeof claimed.token === 'string' ? data.tokens.get(claimed.token) : undefined;
+      if (tokenUser === undefined || tokenUser !== Number(claimed.user_id)) {
+        ack?.({ status: 'Error', message: 'invalid credentials' });
+        socket.disconnect(true);
+        return;
+      }
+      socket.data.userId = tokenUser;
+      void socket.join(`user:${tokenUser}`);
+      if (!chat.withholdOpening) ack?.({ status: 'Success' });
+    });
+
+    socket.on('join', (...args: unknown[]) => {
+      const { payload } = split(args);
+      log('join', payload);
+      const { conversation_id, user_id } = record(payload);
+      const userId: number | undefined = socket.data.userId;
+      if (userId === undefined || Number(user_id) !== userId) return;
+      if (findConversation(data, Number(conversation_id), userId)) void socket.join(`conversation:${Number(conversation_id)}`);
+    });
+
+    // Relayed to the other sockets that joined the conversation; the sender gets only the acknowledgement.
+    socket.on('message', (...args: unknown[]) => {
+      const { payload, ack } = split(args);
+      log('message', payload, ack);
+      const { conversation_id, message } = record(payload);
+      const userId: number | undefined = socket.data.userId;
+      const conversation = userId === undefined ? undefined : findConversation(data, Number(conversation_id), userId);
+      if (userId === undefined || !conversation || typeof message !== 'string' || !message.trim()) {
+        ack?.({ status: 'Error', message: 'The message was not accepted.' });
+        return;
+      }
+      const stored = addChatMessage(chatData(data), conversation, userId, message);
+      socket.to(`conversation:${conversation.conversation_id}`).emit('message', {
+        conversation_id: conversation.conversation_id,
+        user_id: userId,
+        message,
+        sent: stored.sent_date,
+      });
+      ack?.({ status: 'Success', message_id: stored.message_id });
+    });
+
+    socket.on('disconnect', (reason) => log('disconnect', { reason }));
+  });
+
+  return chat;
+}

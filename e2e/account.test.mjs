@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, openApp } from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openApp();
+});
+after(() => app.browser.close());
+
+const waitForDialog = async (text) => {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.dialogs.some((message) => message.includes(text))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+};
+
+test('a wrong password is told, and the form stays', async () => {
+  const { page } = app;
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('not-it');
+  await byTestId(page, 'login-button').click();
+  await waitForDialog('Invalid e-mail or password.');
+  assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
+});
+
+test('register, log in, move through the tabs, and stay signed in across a reload', async () => {
+  const { page } = app;
+  const email = `e2e-${Date.now()}@example.com`;
+  await page.getByText("Don't have an account? Sign up.").click();
+  await byTestId(page, 'register-email').fill(email);
+  await byTestId(page, 'register-password').fill('e2e-pass');
+  await byTestId(page, 'register-firstName').fill('Erin');
+  await byTestId(page, 'register-lastName').fill('Two');
+  await byTestId(page, 'register-displayName').fill('Erin E.');
+  await byTestId(page, 'register-submit').click();
+  await waitForDialog('Please check your email for the activation link');
+  await byTestId(page, 'login-email').waitFor();
+
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill('e2e-pass');
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  for (const tab of ['Feed', 'Progress', 'Friends', 'Chat', 'Home']) {
+    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/main-area.png' });
+
+  await page.reload();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  assert.equal(await byTestId(page, 'login-button').count(), 0);
+});
