@@ -19,7 +19,10 @@ interface Context {
 
 /** The header of each kind of screen: tab roots, pushed screens, dark and SAVE headers. */
 export function headerOptions(kind: HeaderKind, title: string, { navigation, route }: Context): StackNavigationOptions {
-  const titleOnly = (styles?: object) => () => <SpacedHeaderTitle title={title} styles={styles} />;
+  const titleOnly = (styles?: object) =>
+    function HeaderTitle() {
+      return <SpacedHeaderTitle title={title} styles={styles} />;
+    };
   const pushed: StackNavigationOptions = {
     headerStyle: { backgroundColor: colorTheme.blue.light.secondary },
     headerTintColor: colorTheme.white.lightest,

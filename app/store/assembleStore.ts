@@ -16,7 +16,8 @@ import { actionLogger } from './actionLogger';
 import { restoreEnhancer } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
-export type AppStore = Store<RootState, Action>;
+/** The store, with a way for its owner to stop the workers it started. */
+export type AppStore = Store<RootState, Action> & { stopWorkers: () => void };
 
 /** Builds the store and starts every watcher; the persisted copy is restored by the caller. */
 export function assembleStore(): AppStore {
@@ -25,7 +26,7 @@ export function assembleStore(): AppStore {
   const middlewares: Middleware[] = [workerMiddleware];
   if (buildMode() === 'development') middlewares.push(actionLogger());
   const enhancer = compose(applyMiddleware(...middlewares), restoreEnhancer) as StoreEnhancer;
-  const store = createStore(rootReducer as Reducer<RootState, Action>, enhancer) as AppStore;
-  workerMiddleware.run(rootWorker);
-  return store;
+  const store = createStore(rootReducer as Reducer<RootState, Action>, enhancer) as Store<RootState, Action>;
+  const workers = workerMiddleware.run(rootWorker);
+  return Object.assign(store, { stopWorkers: () => workers.cancel() });
 }

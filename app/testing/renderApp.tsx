@@ -37,5 +37,5 @@ export function shownPath(): string[] {
 
 /** The names in the root stack's history. */
 export function rootHistory(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }

@@ -36,7 +36,11 @@ export async function startHarness(): Promise<Harness & { close: () => Promise<v
   settings.apiUrl = service.url;
   settings.chatUrl = service.url;
   const store = assembleStore();
-  return { service, store, navigation: recordingNavigation(), close: () => service.close() };
+  const close = async () => {
+    store.stopWorkers();
+    await service.close();
+  };
+  return { service, store, navigation: recordingNavigation(), close };
 }
 
 /** Waits until `check` stops throwing (or returns true), for up to `timeoutMs`. */
@@ -53,10 +57,25 @@ export async function eventually(check: () => unknown, timeoutMs = 3000): Promis
   }
 }
 
-/** Signs the demo user in through the log-in worker and waits for it to finish. */
+/** Waits until the stand-in has seen no new request for `stillMs`, so that every reply has landed. */
+export async function untilQuiet(harness: Harness, stillMs = 50, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  let seen = -1;
+  while (seen !== harness.service.requests.length) {
+    if (Date.now() - started > timeoutMs) throw new Error('The service never went quiet.');
+    seen = harness.service.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, stillMs));
+  }
+}
+
+/**
+ * Signs the demo user in through the log-in worker, then waits for the loads that every log-in
+ * starts, so that a test's own requests and records are not mixed with theirs.
+ */
 export async function logInDemo(harness: Harness): Promise<number> {
   const { store, service, navigation } = harness;
   store.dispatch(actionCreators.loginUser(service.demo.email, service.demo.password, navigation));
   await eventually(() => store.getState().user.userId !== undefined);
+  await untilQuiet(harness);
   return store.getState().user.userId as number;
 }

@@ -1,6 +1,5 @@
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -17,7 +16,7 @@ const requestsTo = (method: string, path: string) =>
 describe('account details', () => {
   test('log-in loads the account details and the sobriety date together', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await eventually(() =>
       expect(store.getState().user.users[userId]).toMatchObject({
         user_id: userId,
@@ -40,7 +39,7 @@ describe('account details', () => {
 
   test('opening another profile fills that user entry only', async () => {
     const { store } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await eventually(() =>
       expect(store.getState().user.users[userId]).toMatchObject({ first_name: 'Dana', sobrietyDate: '01/15/2024' }),
     );
@@ -55,7 +54,7 @@ describe('account details', () => {
 
   test('a direct reload after a stale token refreshes once', async () => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     service.expireTokens();
     store.dispatch(actionCreators.getUserAccountDetails(3));
     await eventually(() => expect(store.getState().user.users[3]?.first_name).toBe('Sam'));
@@ -64,7 +63,7 @@ describe('account details', () => {
 
   test('a reply without a record ends in the failure and keeps the stored entry', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await eventually(() => expect(store.getState().user.users[userId]?.first_name).toBe('Dana'));
     service.failNext('GET', 'user/:id/accountdetails', { status: 500, body: { status: 'error', message: 'Try later' } });
     store.dispatch(actionCreators.getUserAccountDetails(userId));

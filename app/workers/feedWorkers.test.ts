@@ -1,17 +1,22 @@
+import { issueToken } from '../../dev-service/data';
 import { FEED_PAGE_SIZE, feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, startHarness } from '../testing/serviceHarness';
+import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 let userId: number;
+// Signed in through the token cache alone: a log-in would start other loads (friends among them)
+// that fill the user map too, and these tests count which profiles the feed itself asks for.
 beforeEach(async () => {
   harness = await startHarness();
-  userId = await logInDemo(harness);
+  const { service } = harness;
+  userId = 1;
+  await tokenStorage.cacheLogInInfo(`${service.demo.email}:${service.demo.password}`);
+  await tokenStorage.cacheToken(issueToken(service.data, userId));
 });
 afterEach(async () => {
   await harness.close();
-  // Loads started by the log-in may still be ending; their log stays silenced until they have.
-  await new Promise((resolve) => setTimeout(resolve, 30));
   jest.restoreAllMocks();
 });
 
@@ -38,7 +43,7 @@ describe('feed pages', () => {
     await eventually(() => expect(feed().map((item) => item.checkin_id)).toEqual(first.map((item) => item.checkin_id)));
     expect(requestsTo('GET', `user/${userId}/feed/0`)).toHaveLength(1);
 
-    const authors = [...new Set(first.map((item) => item.user_id))].filter((id) => id !== userId);
+    const authors = [...new Set(first.map((item) => item.user_id))];
     // An author with several posts on the page is still asked for once.
     expect(first.length).toBeGreaterThan(authors.length);
     await eventually(() => authors.forEach((id) => expect(store.getState().user.users[id]?.display_name).toBeTruthy()));
@@ -71,11 +76,10 @@ describe('feed pages', () => {
     const [first, second] = demoPages();
     store.dispatch(actionCreators.refreshUserFeed(userId));
     store.dispatch(actionCreators.getUserFeed(userId, 1));
-    const authors = [...new Set([...first, ...second].map((item) => item.user_id))].filter((id) => id !== userId);
+    const authors = [...new Set([...first, ...second].map((item) => item.user_id))];
     await eventually(() => authors.forEach((id) => expect(store.getState().user.users[id]).toBeDefined()));
     await settle();
     for (const id of authors) expect(profileLoads(id)).toBe(1);
-    expect(profileLoads(userId)).toBeLessThanOrEqual(1);
   });
 
   test('a page whose authors are all known loads no profile', async () => {
@@ -93,6 +97,7 @@ describe('feed pages', () => {
     const { store, service } = harness;
     store.dispatch(actionCreators.refreshUserFeed(userId));
     await eventually(() => expect(feed().length).toBeGreaterThan(0));
+    await authorsLoaded();
     const loads = service.requests.length;
     service.failNext('GET', 'user/:id/feed/0', { status: 200, body: { status: 'Success' } });
     store.dispatch(actionCreators.refreshUserFeed(userId));

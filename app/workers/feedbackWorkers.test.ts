@@ -1,8 +1,7 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -18,7 +17,7 @@ const feedbackRequests = () => harness.service.requests.filter((r) => r.path ===
 describe('feedback', () => {
   test('is sent behind the build prefix, then shows the reply and goes Home', async () => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const success = jest.spyOn(actionCreators, 'postFeedbackSuccess');
     store.dispatch(actionCreators.postFeedback('Thanks', navigation));
     expect(store.getState().feedback.attemptingPostFeedback).toBe(true);
@@ -33,7 +32,7 @@ describe('feedback', () => {
 
   test('a stale token refreshes once and the feedback is sent', async () => {
     const { store, service, navigation } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     service.expireTokens();
     store.dispatch(actionCreators.postFeedback('Again', navigation));
     await eventually(() => expect(navigation.moves).toEqual(['navigate Home', 'navigate Home']));
@@ -46,7 +45,7 @@ describe('feedback', () => {
     ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringContaining('JSON')],
   ])('%s clears the sending flag and stays on the screen', async (_name, reply, message) => {
     const { store, service, navigation } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     const failure = jest.spyOn(actionCreators, 'postFeedbackFailure');
     service.failNext('POST', 'feedback', reply);
     store.dispatch(actionCreators.postFeedback('Hello', navigation));

@@ -1,8 +1,7 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
-import { logInSettled, untilQuiet } from '../testing/settle';
+import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -45,7 +44,7 @@ describe('log-in', () => {
 
   test('a friends reply with status "error" ends in the failure and keeps the stored friends', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const failure = jest.spyOn(actionCreators, 'getFriendsFailure');
     service.failNext('GET', 'user/:id/friends', { status: 200, body: { status: 'error', message: 'Friends are resting' } });
     store.dispatch(actionCreators.getFriends(userId));
@@ -65,7 +64,7 @@ describe('sending a friend request', () => {
     ],
   ])('%s marks the user as sent, says so once and starts preset goal 2', async (_name, reply, title, message) => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await loadPresetGoals(userId);
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
     if (reply) service.failNext('POST', 'user/:id/friendrequest', reply);
@@ -82,7 +81,7 @@ describe('sending a friend request', () => {
 
   test('a refusal with status "Error" shows its message and ends in the failure', async () => {
     const { store, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     store.dispatch(actionCreators.sendFriendRequest(userId, 2, navigation));
     await eventually(() => expect(user().error).toBe('You are already friends.'));
     expect(user().attemptingSendFriendRequest).toBe(false);
@@ -92,7 +91,7 @@ describe('sending a friend request', () => {
 
   test('a reply "Error" / "invalid credentials" refreshes the token and sends again', async () => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const stale = { status: 200, body: { status: 'Error', message: 'invalid credentials' } };
     service.failNext('POST', 'user/:id/friendrequest', stale);
     const before = requestsTo('GET', 'auth/token').length;
@@ -106,7 +105,7 @@ describe('sending a friend request', () => {
 describe('answering a friend request', () => {
   test('accepting makes the sender a friend and starts preset goal 2', async () => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await loadPresetGoals(userId);
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
     store.dispatch(actionCreators.acceptFriendRequest(SAM_REQUEST, userId, navigation));
@@ -122,7 +121,7 @@ describe('answering a friend request', () => {
 
   test('ignoring hides the request at once and on the service', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const success = jest.spyOn(actionCreators, 'ignoreFriendRequestSuccess');
     store.dispatch(actionCreators.ignoreFriendRequest(SAM_REQUEST, userId));
     expect(user().friendRequests).toEqual([]);
@@ -141,7 +140,7 @@ describe('answering a friend request', () => {
 
   test.each(refusals)('accepting refused with %s: the failure clears the in-flight mark, keeps the request and alerts', async (_name, reply, message) => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     service.failNext('PUT', 'user/:id/friendrequest', reply);
     store.dispatch(actionCreators.acceptFriendRequest(SAM_REQUEST, userId, navigation));
     await eventually(() => expect(user().error).toBe(message));
@@ -153,7 +152,7 @@ describe('answering a friend request', () => {
 
   test.each(refusals)('ignoring refused with %s ends in the failure with an alert', async (_name, reply, message) => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const success = jest.spyOn(actionCreators, 'ignoreFriendRequestSuccess');
     service.failNext('PUT', 'user/:id/friendrequest', reply);
     store.dispatch(actionCreators.ignoreFriendRequest(SAM_REQUEST, userId));
@@ -164,7 +163,7 @@ describe('answering a friend request', () => {
 
   test('a stale token is refreshed and the accept sent again', async () => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     service.expireTokens();
     store.dispatch(actionCreators.acceptFriendRequest(SAM_REQUEST, userId, navigation));
     await eventually(() => expect(user().friends).toEqual([2, 3]));
@@ -174,7 +173,7 @@ describe('answering a friend request', () => {
 
   test('a push reloads the received requests', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const friends = friendData(service.data);
     friends.connections.push({ user_connection_id: 50, user_id: 4, friend_id: 1, status: 'pending' });
     store.dispatch(actionCreators.getFriendRequests(userId));

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import { calls, scheduled } from '../platform/fakes/localNotifications';
+import { localNotifications } from '../platform/localNotifications';
 import type { UserChallengeRecord } from '../types/records';
 import {
   deleteLocalNotification,
@@ -153,6 +154,16 @@ describe('through the phone', () => {
     expect(scheduled.size).toBe(0);
     await skipNextLocalNotification(weekly);
     expect(scheduled.size).toBe(0);
+  });
+
+  test('a first reminder the phone refuses still gets the next one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(localNotifications, 'schedule').mockRejectedValueOnce(new Error('Trigger date is in the past.'));
+    await registerLocalNotification(daily(), '15 Minutes');
+    expect(warn).toHaveBeenCalledTimes(1);
+    await skipNextLocalNotification(daily());
+    expect(scheduled.get('5100')?.message).toBe('Walk due in 15 Minutes.');
+    jest.restoreAllMocks();
   });
 
   test('an unreadable date is logged, never thrown', async () => {

@@ -159,8 +159,9 @@ export async function registerLocalNotification(
 ): Promise<void> {
   try {
     const reminders = planReminders(goal, value);
-    for (const { id, at, message } of reminders) await localNotifications.schedule(id, at, message);
+    // Noted first: a first reminder the phone refuses (its moment already past) still wants the next.
     if (reminders.length > 0) await changeIds((ids) => reminders.forEach(({ id }) => ids.add(id)));
+    for (const { id, at, message } of reminders) await localNotifications.schedule(id, at, message);
   } catch (error) {
     console.warn(`Failed to register new local notification for goal: ${describeGoal(goal)}`, error);
   }

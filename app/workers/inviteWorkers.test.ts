@@ -1,8 +1,7 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -20,7 +19,7 @@ const invites = [
 
 test.each(invites)('an invite by %s is posted to "//invite" and says nothing more', async (_name, action, body) => {
   const { store, service } = harness;
-  await logInSettled(harness);
+  await logInDemo(harness);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   store.dispatch(action());
   await eventually(() => expect(friendData(service.data).invites).toEqual([{ from: 1, ...body }]));
@@ -38,7 +37,7 @@ describe.each([
 ])('an invite refused with %s', (_name, reply) => {
   test('by e-mail ends in the failure action and an alert', async () => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     const failure = jest.spyOn(actionCreators, 'sendAppInviteViaEmailFailure');
     service.failNext('POST', 'invite', reply);
     store.dispatch(actionCreators.sendAppInviteViaEmail('friend@example.com'));
@@ -50,7 +49,7 @@ describe.each([
 
   test('by phone warns on the console and alerts', async () => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     service.failNext('POST', 'invite', reply);
     store.dispatch(actionCreators.sendAppInviteViaSms('5551234567'));
@@ -62,7 +61,7 @@ describe.each([
 
 test('a stale token is refreshed and the invite sent again', async () => {
   const { store, service } = harness;
-  await logInSettled(harness);
+  await logInDemo(harness);
   service.expireTokens();
   store.dispatch(actionCreators.sendAppInviteViaEmail('friend@example.com'));
   await eventually(() => expect(friendData(service.data).invites).toHaveLength(1));

@@ -82,11 +82,10 @@ export const startNewConversation = serviceWorker(
       throw new Error(reply.message ?? 'The conversation could not be started.');
     }
     const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
-    const members: ConversationMember[] = memberIds.map((userId) => ({
-      display_name: users[userId]?.display_name,
-      user_id: userId,
-      conversation_id: conversationId,
-    }));
+    const members: ConversationMember[] = memberIds.map((userId) => {
+      const name = users[userId]?.display_name;
+      return { ...(name === undefined ? {} : { display_name: name }), user_id: userId, conversation_id: conversationId };
+    });
     yield put(actionCreators.startNewConversationSuccess({ ...fields, conversation_id: conversationId, users: members }));
     yield put(actionCreators.viewConversation(conversationId, otherUsers[0]));
     navigation.navigate('Conversation', { conversationId, otherConversationMembers: otherUsers });

@@ -1,7 +1,6 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -19,7 +18,7 @@ const storedProgress = (userId: number) => harness.store.getState().progress.use
 describe('progress', () => {
   test('the whole reply is stored, badge included', async () => {
     const { store } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     store.dispatch(actionCreators.getUserProgress(userId));
     await eventually(() => expect(storedProgress(userId)).toBeDefined());
     expect(storedProgress(userId)).toEqual({
@@ -31,7 +30,7 @@ describe('progress', () => {
 
   test('a reply without a badge is stored unchanged', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     accountData(service.data).sobriety.set(userId, null);
     store.dispatch(actionCreators.getUserProgress(userId));
     await eventually(() => expect(storedProgress(userId)).toEqual({ completed_goals: 12, goal_streaks: 3 }));
@@ -39,7 +38,7 @@ describe('progress', () => {
 
   test('a 403 refreshes the token once and asks again', async () => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     service.expireTokens();
     store.dispatch(actionCreators.getUserProgress(userId));
     await eventually(() => expect(storedProgress(userId)).toBeDefined());
@@ -56,7 +55,7 @@ describe('progress', () => {
     ['a token refused again after the refresh', refusal, 'invalid credentials'],
   ])('%s is not stored and ends in the failure', async (_name, reply, message) => {
     const { store, service } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     store.dispatch(actionCreators.getUserProgress(userId));
     await eventually(() => expect(storedProgress(userId)).toBeDefined());
     const stored = storedProgress(userId);

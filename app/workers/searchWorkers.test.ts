@@ -1,7 +1,6 @@
 import { json } from '../../dev-service/helpers';
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
@@ -16,7 +15,7 @@ const search = () => harness.store.getState().search;
 
 test('finds users by name, with the text as one percent-encoded segment after two slashes', async () => {
   const { store, service } = harness;
-  await logInSettled(harness);
+  await logInDemo(harness);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   store.dispatch(actionCreators.searchForUser('jor'));
   await eventually(() => expect(search().userSearchResults).toEqual([{ user_id: 4, display_name: 'Jordan L.', profile_photo: '' }]));
@@ -30,7 +29,7 @@ test('finds users by name, with the text as one percent-encoded segment after tw
 
 test('a failed search keeps the earlier results and sets the error', async () => {
   const { store, service } = harness;
-  await logInSettled(harness);
+  await logInDemo(harness);
   store.dispatch(actionCreators.searchForUser('sam'));
   await eventually(() => expect(search().userSearchResults).toHaveLength(1));
   service.failNext('GET', 'usersearch/:keyword', { status: 200, body: { status: 'error', message: 'Search is down' } });
@@ -42,7 +41,7 @@ test('a failed search keeps the earlier results and sets the error', async () =>
 // A reply that comes after the reply to a later text used to replace the newer results.
 test('only the latest search lands, whatever order the replies come in', async () => {
   const { store, service } = harness;
-  await logInSettled(harness);
+  await logInDemo(harness);
   let releaseFirst!: () => void;
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   const heldReplied = jest.fn();

@@ -1,8 +1,7 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled } from '../testing/settle';
+import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 import { inTimeZone } from '../testing/timeZone';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -24,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
  * goal list stands in for the progress screen's load, for the preset goal a post looks for.
  */
 async function logInWithDate() {
-  const userId = await logInSettled(harness);
+  const userId = await logInDemo(harness);
   harness.store.dispatch(actionCreators.getUserGoalsSuccess([], userId));
   await eventually(() => expect(storedDate(userId)).toBe('01/15/2024'));
   return userId;

@@ -1,7 +1,6 @@
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, startHarness } from '../testing/serviceHarness';
-import { logInSettled, untilQuiet } from '../testing/settle';
+import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -25,7 +24,7 @@ const photo: ImageFilePart = { uri: `data:image/jpeg;base64,${PIXEL}`, name: 'ph
 describe('user records', () => {
   test('the service spelling display_Name is stored as display_name', async () => {
     const { store } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     const success = jest.spyOn(actionCreators, 'getUserInfoSuccess');
     store.dispatch(actionCreators.getUserInfo(2));
     await eventually(() => expect(success).toHaveBeenCalledTimes(1));
@@ -39,7 +38,7 @@ describe('user records', () => {
 
   test('a reply without display_Name leaves the stored name alone', async () => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     store.dispatch(actionCreators.getUserInfo(2));
     await untilQuiet(harness);
     expect(store.getState().user.users[2]?.display_name).toBe('Alex R.');
@@ -54,7 +53,7 @@ describe('user records', () => {
     ['a reply with status "error"', { status: 500, body: { status: 'error', message: 'Lookup failed' } }, 'Lookup failed'],
   ])('%s ends in the failure', async (_name, reply, message) => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     service.failNext('GET', 'user/3', reply);
     store.dispatch(actionCreators.getUserInfo(3));
     await eventually(() => expect(store.getState().user.error).toBe(message));
@@ -63,7 +62,7 @@ describe('user records', () => {
 
   test('an "invalid credentials" reply refreshes the token and asks again', async () => {
     const { store, service } = harness;
-    await logInSettled(harness);
+    await logInDemo(harness);
     service.expireTokens();
     store.dispatch(actionCreators.getUserInfo(4));
     await eventually(() => expect(store.getState().user.users[4]?.display_name).toBe('Jordan L.'));
@@ -77,7 +76,7 @@ describe('profile update', () => {
 
   test('a photo goes out as a file part named "image"; the profile reloads and preset goal 5 completes', async () => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const goal = { user_challenge_id: 70, challenge_id: 5, challenge_name: 'Add a profile photo' };
     store.dispatch(actionCreators.getUserGoalsSuccess([goal], userId));
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
@@ -107,7 +106,7 @@ describe('profile update', () => {
 
   test('without a photo: text parts only, and no preset goal', async () => {
     const { store, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     store.dispatch(actionCreators.getUserGoalsSuccess([{ user_challenge_id: 70, challenge_id: 5 }], userId));
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
     const success = jest.spyOn(actionCreators, 'putUserInfoSuccess');
@@ -130,7 +129,7 @@ describe('profile update', () => {
     ['a refused token', { status: 403, body: { status: 'error', message: 'invalid credentials' } }],
   ])('%s fails with an alert, and stores and reloads nothing', async (_name, reply) => {
     const { store, service, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     await eventually(() => expect(store.getState().user.users[userId]?.display_name).toBe('Dana D.'));
     const failure = jest.spyOn(actionCreators, 'putUserInfoFailure');
     const reload = jest.spyOn(actionCreators, 'getUserAccountDetails');
@@ -145,10 +144,10 @@ describe('profile update', () => {
 
   test('an update that cannot be sent shows the network failure', async () => {
     const { store, navigation } = harness;
-    const userId = await logInSettled(harness);
+    const userId = await logInDemo(harness);
     const failure = jest.spyOn(actionCreators, 'putUserInfoFailure');
-    await harness.close();
-    harness.close = async () => {};
+    await harness.service.close();
+    harness.close = async () => harness.store.stopWorkers();
     store.dispatch(actionCreators.putUserInfo(update, userId, navigation));
     await eventually(() => expect(failure).toHaveBeenCalledTimes(1));
     const [message] = failure.mock.calls[0];
