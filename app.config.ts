@@ -81,15 +81,19 @@ export function parseEnvText(text: string): Record<string, string> {
 
 const APP_NAME = 'Mivon';
 
+/** The Android activity's source, made to start the component registered under `name`. */
+export function setMainComponentName(source: string, name: string): string {
+  const pattern = /(override fun getMainComponentName\(\): String\s*=\s*)"[^"]*"/;
+  if (!pattern.test(source)) throw new Error('MainActivity has no getMainComponentName to set.');
+  return source.replace(pattern, `$1"${name}"`);
+}
+
 // The Android activity starts the component registered under the app's name in index.ts.
 const withMainComponentName: ConfigPlugin<string> = (config, name) =>
-  withMainActivity(config, (activity) => {
-    const contents = activity.modResults.contents.replace(
-      /override fun getMainComponentName\(\): String = "[^"]*"/,
-      `override fun getMainComponentName(): String = "${name}"`,
-    );
-    return { ...activity, modResults: { ...activity.modResults, contents } };
-  });
+  withMainActivity(config, (activity) => ({
+    ...activity,
+    modResults: { ...activity.modResults, contents: setMainComponentName(activity.modResults.contents, name) },
+  }));
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, config.version ?? '0.0.0');

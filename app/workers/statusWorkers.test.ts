@@ -15,8 +15,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await harness.close();
-  // Loads started by the log-in may still be ending; their log stays silenced until they have.
-  await new Promise((resolve) => setTimeout(resolve, 30));
   jest.restoreAllMocks();
 });
 

@@ -1,0 +1,320 @@
+import { io, type Socket } from 'socket.io-client';
+import { addConversation, chatData } from '../../dev-service/chatRoutes';
+import type { ChatEvent } from '../../dev-service/chatServer';
+import { actionCreators } from '../actions/actionCreators';
+import { entries } from '../platform/fakes/secureStore';
+import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import type { OutgoingChatMessage } from '../types/records';
+import { PING_INTERVAL_MS } from './messagingWorkers';
+import { tokenStorage } from './tokenStorage';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+const peers: Socket[] = [];
+beforeEach(async () => {
+  harness = await startHarness();
+});
+afterEach(async () => {
+  for (const peer of peers.splice(0)) peer.disconnect();
+  await harness.close();
+  jest.restoreAllMocks();
+});
+
+// The demo: user 1 is in conversation 1 with user 2 and conversation 2 with user 3.
+const chat = () => harness.service.chat;
+const eventsNamed = (event: string) => chat().events.filter((e) => e.event === event);
+const messageSlice = () => harness.store.getState().message;
+const withoutSocket = ({ socketId: _id, userId: _user, ...rest }: ChatEvent) => rest;
+
+async function openChat(): Promise<number> {
+  const userId = await logInDemo(harness);
+  const joinsBefore = eventsNamed('join').length;
+  harness.store.dispatch(actionCreators.getConversations());
+  await eventually(() => expect(eventsNamed('join')).toHaveLength(joinsBefore + 2));
+  return userId;
+}
+
+async function logOut(userId: number) {
+  harness.store.dispatch(actionCreators.logoutUser(userId));
+  await tokenStorage.deleteAllStorage();
+}
+
+const outgoing = (text: string): OutgoingChatMessage => ({
+  username: harness.service.demo.email,
+  user_id: 1,
+  message: text,
+  conversation_id: 1,
+  recipient_ids: [2],
+});
+
+/** User 2 on a socket of their own, joined to conversation 1. */
+async function peerInConversation1(): Promise<{ socket: Socket; received: unknown[] }> {
+  const { service } = harness;
+  const logIn = Buffer.from(`alex@example.com:${service.demo.password}`).toString('base64');
+  const reply = await fetch(`${service.url}auth/token`, { headers: { Authorization: `Basic ${logIn}` } });
+  const { user_id, token } = (await reply.json()) as { user_id: number; token: string };
+  const socket = io(service.url, { transports: ['websocket'], forceNew: true });
+  peers.push(socket);
+  const received: unknown[] = [];
+  socket.on('message', (message: unknown) => received.push(message));
+  await new Promise((resolve) => socket.on('connect', () => resolve(undefined)));
+  const data = { user_id, token, username: 'alex@example.com', url: service.url, conversations: [] };
+  await new Promise((resolve) => socket.emit('my connect', data, resolve));
+  socket.emit('join', { username: 'alex@example.com', user_id, conversation_id: 1, recipient_ids: [1, 2] });
+  // Events of one socket arrive in order: once the ping is answered, the join is in.
+  await new Promise((resolve) => socket.emit('ping', resolve));
+  return { socket, received };
+}
+
+describe('conversations', () => {
+  test('a load stores the list and loads each unknown member once, after the success', async () => {
+    const { store, service } = harness;
+    addConversation(chatData(service.data), [1, 3, 4]);
+    await logInDemo(harness);
+    const success = jest.spyOn(actionCreators, 'getConversationsSuccess');
+    const member = jest.spyOn(actionCreators, 'getUserInfoSuccess');
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(store.getState().user.users[4]?.display_name).toBe('Jordan L.'));
+    expect(messageSlice().conversations.map((c) => c.conversation_id)).toEqual([1, 2, 3]);
+    expect(messageSlice().conversations[0]).toMatchObject({ message_content: 'Good, thanks for asking!', last_message_id: 2 });
+    await eventually(() => expect(store.getState().user.users[3]).toBeDefined());
+    const asked = service.requests.filter((r) => /^user\/\d+$/.test(r.path)).map((r) => r.path);
+    expect(asked.sort()).toEqual(['user/3', 'user/4']);
+    expect(success.mock.invocationCallOrder[0]).toBeLessThan(Math.min(...member.mock.invocationCallOrder));
+  });
+
+  test('a failed load keeps the list, sets the error and opens no connection', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    service.failNext('GET', 'conversation', { status: 500, body: '<html>Down</html>' });
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(messageSlice().error).toContain('JSON'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(eventsNamed('connection')).toEqual([]);
+  });
+
+  test('the messages of one conversation are loaded and stored under its id', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    store.dispatch(actionCreators.getConversationMessages(1));
+    await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
+    expect(messageSlice().messages[1][0]).toMatchObject({ message_id: 1, content: 'Hey, how was the meeting?', creation_user_id: 2 });
+
+    const failure = jest.spyOn(actionCreators, 'getConversationMessagesFailure');
+    service.failNext('GET', 'conversation/:id', { status: 404, body: { status: 'Error', message: 'No conversation 9.' } });
+    store.dispatch(actionCreators.getConversationMessages(9));
+    await eventually(() => expect(failure).toHaveBeenCalledWith('No conversation 9.', 9));
+    expect(messageSlice().attemptingGetConversationMessages).toBe(false);
+  });
+
+  test('a new conversation is appended, viewed and opened', async () => {
+    const { store, navigation } = harness;
+    await logInDemo(harness);
+    const navigate = jest.spyOn(navigation, 'navigate');
+    store.dispatch(actionCreators.startNewConversation([4], navigation));
+    await eventually(() => expect(messageSlice().viewingConversation).toBe(3));
+    expect(harness.service.requests.at(-1)?.body).toEqual({ user_id: [4] });
+    expect(messageSlice().conversations.at(-1)).toMatchObject({
+      conversation_id: 3,
+      users: [
+        { display_name: 'Dana D.', user_id: 1, conversation_id: 3 },
+        { user_id: 4, conversation_id: 3 },
+      ],
+    });
+    expect(messageSlice().conversations.at(-1)?.users[1]).not.toHaveProperty('display_name');
+    expect(messageSlice().conversations.at(-1)).not.toHaveProperty('user_id');
+    expect(messageSlice().viewingConversationOtherUser).toBe(4);
+    expect(navigate).toHaveBeenCalledWith('Conversation', { conversationId: 3, otherConversationMembers: [4] });
+  });
+});
+
+describe('the chat connection', () => {
+  test('opens at the first load: "ping", "my connect", the joins, then messages, over WebSocket', async () => {
+    const { store, service } = harness;
+    const consoleCalls = ['log', 'info', 'warn', 'error', 'debug'].map((name) =>
+      jest.spyOn(console, name as 'log'),
+    );
+    const userId = await openChat();
+    const token = entries.get('token') as string;
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello there')));
+    await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
+
+    const conversations = [
+      { conversation_id: 1, recipient_ids: [1, 2] },
+      { conversation_id: 2, recipient_ids: [1, 3] },
+    ];
+    const joinOf = ({ conversation_id, recipient_ids }: (typeof conversations)[number]) => ({
+      event: 'join',
+      payload: { username: service.demo.email, user_id: userId, conversation_id, recipient_ids },
+      acked: false,
+    });
+    expect(chat().events.map(withoutSocket)).toEqual([
+      { event: 'connection', payload: { transport: 'websocket' }, acked: false },
+      { event: 'ping', payload: undefined, acked: true },
+      {
+        event: 'my connect',
+        payload: { user_id: userId, token, username: service.demo.email, url: service.url, conversations },
+        acked: true,
+      },
+      ...conversations.map(joinOf),
+      { event: 'message', payload: outgoing('Hello there'), acked: true },
+    ]);
+
+    // A second load while the connection is open opens nothing and joins nothing.
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(messageSlice().attemptingGetConversations).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(eventsNamed('connection')).toHaveLength(1);
+    expect(eventsNamed('join')).toHaveLength(2);
+
+    const logged = consoleCalls.flatMap((spy) => spy.mock.calls).map((args) => {
+      try {
+        return JSON.stringify(args);
+      } catch {
+        return String(args);
+      }
+    });
+    expect(logged.filter((text) => text.includes(token))).toEqual([]);
+  });
+
+  test('relays messages both ways between the members who joined, and a sent one completes preset goal 6', async () => {
+    const { store } = harness;
+    const userId = await logInDemo(harness);
+    store.dispatch(actionCreators.getUserGoals(userId));
+    await eventually(() => expect(store.getState().goals.goals[userId]?.some((g) => g.challenge_id === 6)).toBe(true));
+    await openChat();
+    const peer = await peerInConversation1();
+    const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
+
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello Alex')));
+    await eventually(() => expect(peer.received).toHaveLength(1));
+    expect(peer.received[0]).toEqual({ conversation_id: 1, user_id: 1, message: 'Hello Alex', sent: expect.any(String) });
+    await eventually(() => expect(completeGoal).toHaveBeenCalledWith(expect.objectContaining({ challenge_id: 6 }), expect.any(String), undefined, userId));
+
+    peer.socket.emit('message', { username: 'alex@example.com', user_id: 2, message: 'Hi back', conversation_id: 1, recipient_ids: [1] });
+    await eventually(() => expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Hi back', creation_user_id: 2 }));
+    const conversation = messageSlice().conversations.find((c) => c.conversation_id === 1);
+    expect(conversation?.message_content).toBe('Hi back');
+    expect(conversation?.message_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    await untilQuiet(harness);
+  });
+
+  test.each([
+    ['ids written as texts of digits update the stored conversation', { conversation_id: '2', user_id: '3' }, 'update'],
+    ['a conversation the store does not hold reloads the list', { conversation_id: 99, user_id: 2 }, 'reload'],
+    ['ids that are no numbers reload the list', { conversation_id: 'abc', user_id: 'x' }, 'reload'],
+  ] as const)('a received message: %s', async (_name, ids, outcome) => {
+    const { store } = harness;
+    const userId = await openChat();
+    const reload = jest.spyOn(actionCreators, 'getConversations');
+    chat().pushMessage(userId, { ...ids, message: 'Pushed', sent: '2024-03-07 09:05:03' });
+    if (outcome === 'update') {
+      await eventually(() => expect(messageSlice().messages[2]).toHaveLength(1));
+      expect(messageSlice().messages[2][0]).toMatchObject({ conversation_id: 2, user_id: 3, content: 'Pushed', sent_date: '2024-03-07 09:05:03' });
+      expect(messageSlice().conversations[1]).toMatchObject({ message_content: 'Pushed', message_date: '2024-03-07T09:05:03' });
+      expect(reload).not.toHaveBeenCalled();
+    } else {
+      await eventually(() => expect(reload).toHaveBeenCalledTimes(1));
+      await eventually(() => expect(store.getState().message.attemptingGetConversations).toBe(false));
+      expect(Object.keys(messageSlice().messages)).toEqual([]);
+    }
+  });
+
+  test('log-out ends the connection, and the next log-in opens a new one with its own token', async () => {
+    const { store } = harness;
+    const userId = await openChat();
+    const firstToken = entries.get('token');
+    const [first] = eventsNamed('connection');
+    await logOut(userId);
+    await eventually(() => expect(eventsNamed('disconnect')).toHaveLength(1));
+    expect(eventsNamed('disconnect')[0]).toMatchObject({ socketId: first.socketId, payload: { reason: 'client namespace disconnect' } });
+    expect(chat().connectedCount()).toBe(0);
+
+    // No connection, no writer: nothing goes out.
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Into the void')));
+    await openChat();
+    expect(eventsNamed('message')).toEqual([]);
+    const [, second] = eventsNamed('my connect');
+    expect(second.socketId).not.toBe(first.socketId);
+    expect((second.payload as { token: string }).token).toBe(entries.get('token'));
+    expect(entries.get('token')).not.toBe(firstToken);
+    expect(chat().connectedCount()).toBe(1);
+  });
+
+  // The opening used to wait for the acknowledgement without seeing a log-out, so the old
+  // account's socket lived on into the next.
+  test('a log-out while "my connect" waits for its acknowledgement ends that connection', async () => {
+    const { store } = harness;
+    chat().withholdOpening = true;
+    const userId = await logInDemo(harness);
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(1));
+    await logOut(userId);
+    await eventually(() => expect(eventsNamed('disconnect')).toHaveLength(1));
+    expect(chat().connectedCount()).toBe(0);
+    expect(eventsNamed('join')).toEqual([]);
+
+    chat().withholdOpening = false;
+    await openChat();
+    expect(chat().connectedCount()).toBe(1);
+  });
+
+  // An error of its own used to end the worker for good: no chat until the app restarted.
+  test('after an error of its own it waits for the next conversations load', async () => {
+    const { store } = harness;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch(actionCreators.getConversationsSuccess([]));
+    await eventually(() => expect(warn).toHaveBeenCalledWith('The chat connection ended:', 'No user is signed in.'));
+    expect(eventsNamed('connection')).toEqual([]);
+    await openChat();
+    expect(chat().connectedCount()).toBe(1);
+  });
+
+  test('a load that lands before the user record waits for the record', async () => {
+    const { store, service } = harness;
+    service.failNext('GET', 'user/:id/accountdetails', { status: 500, body: { message: 'Later' } });
+    const userId = await logInDemo(harness);
+    expect(store.getState().user.users[userId]?.email).toBeUndefined();
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(messageSlice().conversations).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(eventsNamed('connection')).toEqual([]);
+    store.dispatch(actionCreators.getUserAccountDetails(userId));
+    await eventually(() => expect(eventsNamed('join')).toHaveLength(2));
+  });
+
+  test('one ping timer per connection, every 10 seconds, kept across a reconnect', async () => {
+    const live = new Map<unknown, () => void>();
+    const realSet = global.setInterval;
+    const realClear = global.clearInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation(((tick: () => void, ms: number) => {
+      const handle = realSet(tick, ms);
+      if (ms === PING_INTERVAL_MS) live.set(handle, tick);
+      return handle;
+    }) as typeof setInterval);
+    jest.spyOn(global, 'clearInterval').mockImplementation(((handle: ReturnType<typeof setInterval>) => {
+      live.delete(handle);
+      realClear(handle);
+    }) as typeof clearInterval);
+
+    const userId = await openChat();
+    await eventually(() => expect(live.size).toBe(1));
+    const [tick] = [...live.values()];
+    tick();
+    await eventually(() => expect(eventsNamed('ping').map((e) => e.acked)).toEqual([true, false]));
+
+    const [opening] = eventsNamed('my connect');
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    const [, again] = eventsNamed('my connect');
+    expect(again.payload).toEqual(opening.payload);
+    expect(again.socketId).not.toBe(opening.socketId);
+    await eventually(() => expect(eventsNamed('ping').at(-1)).toMatchObject({ socketId: again.socketId, acked: true }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(live.size).toBe(1);
+    expect(eventsNamed('join')).toHaveLength(2);
+
+    await logOut(userId);
+    await eventually(() => expect(chat().connectedCount()).toBe(0));
+    expect(live.size).toBe(0);
+  });
+});
