@@ -79,3 +79,11 @@ export async function logInDemo(harness: Harness): Promise<number> {
   await untilQuiet(harness);
   return store.getState().user.userId as number;
 }
+
+/** Loads the user's goals from the stand-in through the goal worker, as the progress screen does. */
+export async function loadGoals(harness: Harness, userId: number) {
+  const { store } = harness;
+  store.dispatch(actionCreators.getUserGoals(userId));
+  await eventually(() => expect(store.getState().goals.attemptingGetUserGoals).toBe(false));
+  return store.getState().goals.goals[userId] ?? [];
+}

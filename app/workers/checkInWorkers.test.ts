@@ -71,6 +71,19 @@ describe('mood check-in', () => {
     await loadFeed();
   });
 
+  test('a refused completion of the preset goal is not told as done', async () => {
+    const { store, service } = harness;
+    store.dispatch(actionCreators.getUserGoals(userId));
+    await eventually(() => expect(store.getState().goals.goals[userId]?.length).toBeGreaterThan(0));
+    service.failNext('PUT', 'user/:id/goals/:goalId', { status: 500, body: { status: 'error', message: 'down' } });
+    const failure = jest.spyOn(actionCreators, 'completeGoalFailure');
+    store.dispatch(actionCreators.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, userId, recordingNavigation()));
+    await eventually(() => expect(failure).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown.map((alert) => alert.title)).not.toContain('Success!');
+    expect(store.getState().goals.systemGoals[4].completed).toBe(false);
+  });
+
   test.each([[400], [500], [503]])('an answer with status %i is a failure, silent and without moving on', async (status) => {
     const { store, service } = harness;
     const failure = jest.spyOn(actionCreators, 'postUserCheckInFailure');

@@ -269,6 +269,22 @@ describe('the chat connection', () => {
     expect(chat().connectedCount()).toBe(1);
   });
 
+  test('a token the chat service refuses ends the opening, and the next load tries again', async () => {
+    const { store } = harness;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await logInDemo(harness);
+    const token = entries.get('token') as string;
+    entries.set('token', 'not-a-live-token');
+    store.dispatch(actionCreators.getConversationsSuccess(harness.store.getState().message.conversations));
+    await eventually(() => expect(warn).toHaveBeenCalledWith('The chat connection ended:', 'The chat service refused the connection.'));
+    expect(eventsNamed('disconnect')).toHaveLength(1);
+    expect(eventsNamed('join')).toEqual([]);
+
+    entries.set('token', token);
+    await openChat();
+    expect(chat().connectedCount()).toBe(1);
+  });
+
   test('a load that lands before the user record waits for the record', async () => {
     const { store, service } = harness;
     service.failNext('GET', 'user/:id/accountdetails', { status: 500, body: { message: 'Later' } });

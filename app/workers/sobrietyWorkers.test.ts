@@ -1,7 +1,7 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, startHarness } from '../testing/serviceHarness';
 import { inTimeZone } from '../testing/timeZone';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -108,12 +108,10 @@ describe('sobriety load', () => {
 });
 
 describe('sobriety post', () => {
-  const presetGoal = { user_challenge_id: 30, challenge_id: 3, challenge_name: 'Set your sobriety date' };
-
   test('stores the date, reloads the progress and completes preset goal 3', async () => {
     const { store, navigation } = harness;
     const userId = await logInWithDate();
-    store.dispatch(actionCreators.getUserGoalsSuccess([presetGoal], userId));
+    await loadGoals(harness, userId);
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
     const success = jest.spyOn(actionCreators, 'postUserSobrietyDateSuccess');
 
@@ -144,7 +142,7 @@ describe('sobriety post', () => {
   ])('%s ends in the failure with an alert, and nothing follows', async (_name, reply, message, tries) => {
     const { store, service, navigation } = harness;
     const userId = await logInWithDate();
-    store.dispatch(actionCreators.getUserGoalsSuccess([presetGoal], userId));
+    await loadGoals(harness, userId);
     const success = jest.spyOn(actionCreators, 'postUserSobrietyDateSuccess');
     const progress = jest.spyOn(actionCreators, 'getUserProgress');
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');

@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import { actionCreators } from '../actions/actionCreators';
+import { call, put, race, select, take } from 'redux-saga/effects';
+import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { RootState } from '../store/rootReducer';
 import type { UserChallengeRecord } from '../types/records';
@@ -80,6 +80,16 @@ export function* autoCompleteSystemGoal({
     const goal = goals.find((item) => Number(item.challenge_id) === Number(systemGoalChallengeId));
     if (!goal) return;
     yield put(actionCreators.completeGoal(goal, formatUtcDateTime(), undefined, userId));
+    // Only a completion the service took counts; a refused one is told by the goal worker.
+    const outcome: { done?: unknown } = yield race({
+      done: take(
+        (action: { type: string; payload?: unknown }) =>
+          action.type === 'COMPLETE_GOAL_SUCCESS' &&
+          (action as ActionOf<'COMPLETE_GOAL_SUCCESS'>).payload.userChallengeId === goal.user_challenge_id,
+      ),
+      refused: take('COMPLETE_GOAL_FAILURE'),
+    });
+    if (!outcome.done) return;
     yield call(alerts.show, 'Success!', `Completed: ${goal.challenge_name ?? ''}`);
     yield put(actionCreators.completeSystemGoal(systemGoalChallengeId));
   } catch (error) {

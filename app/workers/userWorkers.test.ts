@@ -1,6 +1,6 @@
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -77,8 +77,7 @@ describe('profile update', () => {
   test('a photo goes out as a file part named "image"; the profile reloads and preset goal 5 completes', async () => {
     const { store, service, navigation } = harness;
     const userId = await logInDemo(harness);
-    const goal = { user_challenge_id: 70, challenge_id: 5, challenge_name: 'Add a profile photo' };
-    store.dispatch(actionCreators.getUserGoalsSuccess([goal], userId));
+    const goal = (await loadGoals(harness, userId)).find((item) => item.challenge_id === 5);
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
 
     store.dispatch(actionCreators.putUserInfo({ ...update, image: photo }, userId, navigation));
@@ -107,7 +106,7 @@ describe('profile update', () => {
   test('without a photo: text parts only, and no preset goal', async () => {
     const { store, navigation } = harness;
     const userId = await logInDemo(harness);
-    store.dispatch(actionCreators.getUserGoalsSuccess([{ user_challenge_id: 70, challenge_id: 5 }], userId));
+    await loadGoals(harness, userId);
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
     const success = jest.spyOn(actionCreators, 'putUserInfoSuccess');
     const { password: _password, ...withoutPassword } = update;
