@@ -1,3 +1,4 @@
+import { inTimeZone } from '../testing/timeZone';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -58,14 +59,14 @@ const FRI = 16;
 // Wednesday the 9th of June 2027, noon.
 const NOW = '2027-06-09 12:00';
 
-describe.each(['America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
+describe.each([
+  ['America/New_York', 300],
+  ['Asia/Tokyo', -540],
+])('in %s', (zone, winterOffset) => {
+  inTimeZone(zone);
+
+  test('the clock follows the zone', () => {
+    expect(new Date(2027, 0, 1).getTimezoneOffset()).toBe(winterOffset);
   });
 
   describe('reminders of a goal just added', () => {
