@@ -87,3 +87,28 @@ export async function loadGoals(harness: Harness, userId: number) {
   await eventually(() => expect(store.getState().goals.attemptingGetUserGoals).toBe(false));
   return store.getState().goals.goals[userId] ?? [];
 }
+
+export type LiveHarness = Harness & {
+  close: () => Promise<void>;
+  /** The requests the stand-in has seen for one method and path (without the leading "/"). */
+  requestsTo: (method: string, path: string) => DevService['requests'];
+};
+
+/**
+ * A fresh harness for every test of the file, closed (and every spy restored) after it. The
+ * returned object stays the same; its fields are those of the current test's harness.
+ */
+export function harnessForEachTest(): LiveHarness {
+  const live = {
+    requestsTo: (method: string, path: string) =>
+      live.service.requests.filter((request) => request.method === method && request.path === path),
+  } as LiveHarness;
+  beforeEach(async () => {
+    Object.assign(live, await startHarness());
+  });
+  afterEach(async () => {
+    await live.close();
+    jest.restoreAllMocks();
+  });
+  return live;
+}

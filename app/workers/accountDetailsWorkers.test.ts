@@ -1,17 +1,9 @@
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
+const { requestsTo } = harness;
 
 describe('account details', () => {
   test('log-in loads the account details and the sobriety date together', async () => {

@@ -3,19 +3,12 @@ import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { calls, entries } from '../platform/fakes/secureStore';
 import type { RegistrationRecord } from '../types/records';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 import { encodeBase64 } from './base64';
 import { refreshAuthToken } from './authWorkers';
 import { tokenStorage } from './tokenStorage';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
 const requestsTo = (path: string) => harness.service.requests.filter((r) => r.path === `/${path}` || r.path === path);
 

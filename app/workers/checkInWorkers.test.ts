@@ -2,23 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, recordingNavigation, startHarness } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
 import type { CheckInRecord, MoodId } from '../types/records';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
+const harness = harnessForEachTest();
+const { requestsTo } = harness;
 let userId: number;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  harness = await startHarness();
   userId = await logInDemo(harness);
 });
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
-
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 const feedItem = (id: number) => harness.store.getState().feed.feed.find((item) => item.checkin_id === id);
 

@@ -1,16 +1,9 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
 const feedbackRequests = () => harness.service.requests.filter((r) => r.path === 'feedback');
 

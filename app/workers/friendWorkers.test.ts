@@ -1,19 +1,11 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, logInDemo, untilQuiet, harnessForEachTest } from '../testing/serviceHarness';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
+const { requestsTo } = harness;
 const user = () => harness.store.getState().user;
 
 /** The user's goal list, with preset goal 2 among them, so that its completion can run. */

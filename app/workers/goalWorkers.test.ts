@@ -5,27 +5,20 @@ import { actionCreators } from '../actions/actionCreators';
 import type { NavigationHandle, RouteParams } from '../navigation/NavigationHandle';
 import { shown } from '../platform/fakes/alerts';
 import { calls, scheduled } from '../platform/fakes/localNotifications';
-import { eventually, logInDemo, recordingNavigation, startHarness } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
 import type { ChallengeRecord, NewUserChallenge, ReminderValue, UserChallengeRecord } from '../types/records';
 import { formatUtcDateTime } from './systemGoals';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
+const harness = harnessForEachTest();
+const { requestsTo } = harness;
 let userId: number;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  harness = await startHarness();
   userId = await logInDemo(harness);
   // The preset goals are only completed from a loaded list, as on the phone.
   harness.store.dispatch(actionCreators.getUserGoals(userId));
   await eventually(() => expect(goals().length).toBeGreaterThan(0));
 });
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
-
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
 const goals = (): UserChallengeRecord[] => harness.store.getState().goals.goals[userId] ?? [];
 const goalNamed = (name: string) => goals().find((goal) => goal.challenge_name === name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));

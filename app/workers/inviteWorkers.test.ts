@@ -1,16 +1,9 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
 const invites = [
   ['e-mail', () => actionCreators.sendAppInviteViaEmail('friend@example.com'), { email: 'friend@example.com' }],

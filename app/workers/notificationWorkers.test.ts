@@ -1,21 +1,13 @@
 import { addNotification, notificationData } from '../../dev-service/notificationRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
 const slice = () => harness.store.getState().notification;
 const ids = () => slice().notifications.map((n) => n.notification_id);
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
+const { requestsTo } = harness;
 
 test('log-in loads the notifications, newest first', async () => {
   await logInDemo(harness);

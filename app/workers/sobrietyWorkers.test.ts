@@ -1,20 +1,12 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, loadGoals, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 import { inTimeZone } from '../testing/timeZone';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
+const { requestsTo } = harness;
 const storedDate = (userId: number) => harness.store.getState().user.users[userId]?.sobrietyDate;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

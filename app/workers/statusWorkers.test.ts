@@ -4,22 +4,15 @@ import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import type { BuildSettings } from '../config/buildSettings';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo } from '../testing/serviceHarness';
 import type { ImageFilePart, StatusPost } from '../types/records';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
+const harness = harnessForEachTest();
+const { requestsTo } = harness;
 let userId: number;
 beforeEach(async () => {
-  harness = await startHarness();
   userId = await logInDemo(harness);
 });
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
-
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
 
 const photo: ImageFilePart = {
   uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==',

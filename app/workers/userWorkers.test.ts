@@ -1,19 +1,11 @@
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, loadGoals, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, untilQuiet, harnessForEachTest } from '../testing/serviceHarness';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
-let harness: Awaited<ReturnType<typeof startHarness>>;
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.close();
-  jest.restoreAllMocks();
-});
+const harness = harnessForEachTest();
 
-const requestsTo = (method: string, path: string) =>
-  harness.service.requests.filter((r) => r.method === method && r.path === path);
+const { requestsTo } = harness;
 
 // A one-pixel JPEG, as a browser's image picker would hand it over.
 const PIXEL =
