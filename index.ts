@@ -5,5 +5,8 @@ import { App } from './app/App';
 const APP_NAME = 'Mivon';
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {
+  // In the browser a swipe from the edge opens the drawer; it must not go back in the history.
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { analyticsRoutes } from './analyticsRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
+import { demoPhotoRoutes } from './demoPhoto';
 import { feedRoutes } from './feedRoutes';
 import { friendRoutes } from './friendRoutes';
 import { goalRoutes } from './goalRoutes';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   chatRoutes(router);
   notificationRoutes(router);
   analyticsRoutes(router);
+  demoPhotoRoutes(router);
 }

@@ -8,6 +8,7 @@ import { URL } from 'url';
 import { type ChatServer, attachChatServer } from './chatServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
+import { giveDemoPhoto } from './demoPhoto';
 import { registerRoutes } from './routes';
 import { type DemoAccount, type DevData, type DevUser, demoAccount, emptyData, seedData } from './data';
 
@@ -349,6 +350,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const port = (httpServer.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   baseUrl = `http://${urlHost}:${port}/`;
+  if (options.seed ?? true) giveDemoPhoto(data, baseUrl);
 
   const chat = attachChatServer(httpServer, data);
   const service: DevService = {

@@ -1,14 +1,40 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import React from 'react';
+import { fonts } from '../theme/fonts';
+import { colorTheme } from '../theme/palettes';
 import type { DrawerParamList } from './paramLists';
 import { HomeTabsNavigator } from './HomeTabsNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// The drawer's own entries until the app's menu takes their place.
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props} testID="drawer-menu">
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
 /** The main area: a side drawer around the tabs. The edge swipe stays on for users without a photo. */
 export function MainDrawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}>
+    <Drawer.Navigator
+      drawerContent={DrawerContent}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: true,
+        drawerType: 'front',
+        drawerActiveTintColor: colorTheme.blue.light.primary,
+        drawerActiveBackgroundColor: colorTheme.white.lighter,
+        drawerLabelStyle: { fontFamily: fonts.regular },
+      }}
+    >
       <Drawer.Screen name="HomeTabs" component={HomeTabsNavigator} options={{ drawerLabel: 'Home' }} />
     </Drawer.Navigator>
   );

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { analyticsEvents } from '../../dev-service/analyticsRoutes';
 import { actionCreators, type Action } from '../actions/actionCreators';
+import { buildConfig } from '../config/buildConfig';
 import type { BuildSettings } from '../config/buildSettings';
 import { eventually, logInDemo, recordingNavigation, startHarness, untilQuiet } from '../testing/serviceHarness';
 
@@ -46,13 +47,13 @@ describe('in a production build', () => {
     await logInDemo(harness);
     expect(received()).toEqual([
       {
-        apiKey: settings.amplitudeApiKeyMivon,
+        apiKey: buildConfig.AMPLITUDE_API_KEY,
         event: { event_type: 'LogIn', user_id: service.demo.email, country: 'United States', platform: 'Android', time: expect.any(Number) },
       },
     ]);
     expect(received()[0].event.time).toBeGreaterThanOrEqual(before);
     const [request] = amplitudeRequests();
-    expect(request.query).toEqual({ api_key: settings.amplitudeApiKeyMivon });
+    expect(request.query).toEqual({ api_key: buildConfig.AMPLITUDE_API_KEY });
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers.authorization).toBeUndefined();
   });
