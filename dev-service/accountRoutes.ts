@@ -1,6 +1,6 @@
 // Profile updates, account details, sobriety dates, feedback and progress.
 import type { DevData, DevUser } from './data';
-import { json } from './helpers';
+import { json, ownPathOnly } from './helpers';
 import type { AuthedContext, Router, UploadedFile } from './server';
 import { publicUser } from './userRoutes';
 
@@ -34,13 +34,6 @@ export function accountData(data: DevData): AccountData {
     accounts.set(data, account);
   }
   return account;
-}
-
-// 403 stays reserved for stale tokens; changing another user's data is refused with 401.
-function notOwnUser(ctx: AuthedContext) {
-  return Number(ctx.params.id) === ctx.userId
-    ? null
-    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
 }
 
 function knownUser(ctx: AuthedContext): DevUser | null {
@@ -81,7 +74,7 @@ function sobrietyBadge(soberDate: string | null | undefined, baseUrl: string) {
 
 export function accountRoutes(router: Router): void {
   router.route('PUT', 'user/:id', (ctx) => {
-    const refused = notOwnUser(ctx);
+    const refused = ownPathOnly(ctx);
     if (refused) return refused;
     const { form, user, baseUrl } = ctx;
     if (!form) return json({ status: 'Error', message: 'A profile update is a multipart form.' }, 400);
@@ -131,7 +124,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.route('POST', 'user/:id/sobriety', (ctx) => {
-    const refused = notOwnUser(ctx);
+    const refused = ownPathOnly(ctx);
     if (refused) return refused;
     const soberDate = serviceDate((ctx.body as { sober_date?: unknown } | undefined)?.sober_date);
     if (!soberDate) {

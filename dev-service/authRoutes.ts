@@ -1,7 +1,7 @@
 // Log-in, registration, password reset and push-token paths.
 import { type DevUser, addUser, findUserByEmail, issueToken } from './data';
-import { html, json, readBasicAuth } from './helpers';
-import type { AuthedContext, Router } from './server';
+import { html, json, ownPathOnly, readBasicAuth } from './helpers';
+import type { Router } from './server';
 
 // The app strips the tags of a 4xx log-in body and shows the rest, so the page holds one sentence.
 const logInRefused = () => html('<html><body><p>Invalid e-mail or password.</p></body></html>', 401);
@@ -13,13 +13,6 @@ const REQUIRED_REGISTRATION_FIELDS: [keyof DevUser, string][] = [
   ['last_name', 'Last name'],
   ['display_name', 'Display name'],
 ];
-
-// 403 is kept for stale tokens (the app refreshes on it); a live token used on another user's path is 401.
-function otherUser(ctx: AuthedContext) {
-  return Number(ctx.params.id) === ctx.userId
-    ? null
-    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
-}
 
 export function authRoutes(router: Router): void {
   router.publicRoute('GET', 'auth/token', ({ headers, data }) => {
@@ -68,7 +61,7 @@ export function authRoutes(router: Router): void {
   });
 
   router.route('POST', 'user/:id/device_token', (ctx) => {
-    const refusal = otherUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     const record = ctx.body as { device_type?: unknown; token?: unknown; device_id?: unknown } | undefined;
     if (typeof record?.token !== 'string' || !record.token) {
@@ -86,7 +79,7 @@ export function authRoutes(router: Router): void {
   });
 
   router.route('DELETE', 'user/:id/device_token', (ctx) => {
-    const refusal = otherUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     ctx.data.deviceTokens.delete(ctx.userId);
     return json({ status: 'Success', message: 'Device token removed.' });

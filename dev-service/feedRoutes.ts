@@ -1,7 +1,7 @@
 // The feed, check-ins, likes, comments and status posts.
 import { accountData } from './accountRoutes';
 import type { DevData } from './data';
-import { json } from './helpers';
+import { json, ownPathOnly } from './helpers';
 import type { AuthedContext, FormBody, Router } from './server';
 
 export interface DevComment {
@@ -110,13 +110,6 @@ function commentRecord(data: DevData, comment: DevComment): Record<string, unkno
   };
 }
 
-// 403 stays reserved for stale tokens; another user's feed or posting as them is refused with 401.
-function notOwnUser(ctx: AuthedContext) {
-  return Number(ctx.params.id) === ctx.userId
-    ? null
-    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
-}
-
 /** The check-in named by a like or comment path: the author after "user/", the post after "/checkin/". */
 function namedCheckIn(ctx: AuthedContext): DevCheckIn | undefined {
   const id = Number(ctx.params.checkInId);
@@ -126,7 +119,7 @@ function namedCheckIn(ctx: AuthedContext): DevCheckIn | undefined {
 const noSuchCheckIn = () => json({ status: 'Error', message: 'No such check-in.' }, 404);
 
 function feedPage(ctx: AuthedContext, pageText: string) {
-  const refused = notOwnUser(ctx);
+  const refused = ownPathOnly(ctx);
   if (refused) return refused;
   const page = Number(pageText);
   if (!Number.isInteger(page) || page < 0) return json({ status: 'Error', message: 'No such page.' }, 400);
@@ -180,7 +173,7 @@ export function feedRoutes(router: Router): void {
   });
 
   // One path for both kinds: a mood check-in comes as JSON, a status as a multipart form.
-  router.route('POST', 'user/:id/checkins', (ctx) => notOwnUser(ctx) ?? (ctx.form ? postStatus(ctx, ctx.form) : postMood(ctx)));
+  router.route('POST', 'user/:id/checkins', (ctx) => ownPathOnly(ctx) ?? (ctx.form ? postStatus(ctx, ctx.form) : postMood(ctx)));
 
   router.route('POST', 'user/:id/checkin/:checkInId/like', (ctx) => {
     const checkIn = namedCheckIn(ctx);

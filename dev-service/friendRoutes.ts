@@ -1,7 +1,7 @@
 // Friends, friend requests, user search and invites.
 import type { DevData } from './data';
-import { json, type Reply } from './helpers';
-import type { AuthedContext, Router } from './server';
+import { json, ownPathOnly } from './helpers';
+import type { Router } from './server';
 import { publicUser } from './userRoutes';
 
 export interface Connection {
@@ -55,13 +55,6 @@ export function areFriends(data: DevData, a: number, b: number): boolean {
   return friendData(data).connections.some(
     (c) => c.status === 'active' && ((c.user_id === a && c.friend_id === b) || (c.user_id === b && c.friend_id === a)),
   );
-}
-
-// 403 stays for stale tokens (the app refreshes on it); a live token on another user's path is 401.
-export function ownPathOnly(ctx: AuthedContext): Reply | null {
-  return Number(ctx.params.id) === ctx.userId
-    ? null
-    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
 }
 
 const matches = (text: string | undefined, wanted: string) => (text ?? '').toLowerCase().includes(wanted);

@@ -2,7 +2,7 @@
 import { accountData } from './accountRoutes';
 import type { DevData } from './data';
 import { addCheckIn, serviceDateText } from './feedRoutes';
-import { json } from './helpers';
+import { json, ownPathOnly } from './helpers';
 import type { AuthedContext, FormBody, Router } from './server';
 
 export interface DevChallenge {
@@ -151,12 +151,6 @@ function moveOn(goal: DevGoal): void {
   goal.next_completion_date = serviceDateText(next);
 }
 
-function notOwnUser(ctx: AuthedContext) {
-  return Number(ctx.params.id) === ctx.userId
-    ? null
-    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
-}
-
 function ownGoal(ctx: AuthedContext): DevGoal | undefined {
   const id = Number(ctx.params.goalId);
   return goalsOf(ctx.data, ctx.userId).find((goal) => goal.user_challenge_id === id);
@@ -219,13 +213,13 @@ export function goalRoutes(router: Router): void {
   });
 
   router.route('GET', 'user/:id/goals', (ctx) => {
-    const refusal = notOwnUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     return json({ status: 200, user_challenges: goalsOf(ctx.data, ctx.userId).map(goalRecord) });
   });
 
   router.route('POST', 'user/:id/goals', (ctx) => {
-    const refusal = notOwnUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const challenge = goalData(ctx.data).challenges.get(Number(body.challenge_id));
@@ -251,7 +245,7 @@ export function goalRoutes(router: Router): void {
 
   // One path for both: a completion is a multipart form, a skip is JSON text labelled as a form.
   router.route('PUT', 'user/:id/goals/:goalId', (ctx) => {
-    const refusal = notOwnUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     const goal = ownGoal(ctx);
     if (!goal) return refused('No such goal.', 404);
@@ -259,7 +253,7 @@ export function goalRoutes(router: Router): void {
   });
 
   router.route('DELETE', 'user/:id/goals/:goalId', (ctx) => {
-    const refusal = notOwnUser(ctx);
+    const refusal = ownPathOnly(ctx);
     if (refusal) return refusal;
     const goal = ownGoal(ctx);
     if (!goal) return refused('No such goal.', 404);

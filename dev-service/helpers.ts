@@ -1,5 +1,6 @@
 // Reply builders and header readers shared by the route modules.
 import type { IncomingHttpHeaders } from 'http';
+import type { AuthedContext } from './server';
 
 export interface Reply {
   status?: number;
@@ -30,4 +31,14 @@ export function readBasicAuth(
   const colon = text.indexOf(':');
   if (colon < 0) return null;
   return { user: text.slice(0, colon), password: text.slice(colon + 1) };
+}
+
+/**
+ * Refuses a live token used on another user's path ("user/:id/..."). 403 stays for stale tokens,
+ * on which the app refreshes; this refusal is 401.
+ */
+export function ownPathOnly(ctx: AuthedContext): Reply | null {
+  return Number(ctx.params.id) === ctx.userId
+    ? null
+    : json({ status: 'Error', message: `This token does not belong to user ${ctx.params.id}.` }, 401);
 }

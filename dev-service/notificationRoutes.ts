@@ -1,7 +1,6 @@
 // In-app notifications: the full list, the ones made since a moment, and the viewed mark.
 import type { DevData } from './data';
-import { ownPathOnly } from './friendRoutes';
-import { json } from './helpers';
+import { json, ownPathOnly } from './helpers';
 import type { Router } from './server';
 
 export interface StoredNotification {
