@@ -19,9 +19,7 @@ import { userWorkers } from './userWorkers';
 
 export type WatcherList = readonly Saga[];
 
-// Every module's watchers, in start order; the order of the modules is fixed and later ones
-// slot into their place: invite, auth, check-in, sobriety, account details, user, feedback,
-// feed, progress, goal, friend, search, messaging, notification, analytics, status.
+// Every module's watchers, in the order they start.
 export const watcherLists: readonly WatcherList[] = [
   inviteWorkers,
   authWorkers,
