@@ -2,6 +2,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Phone facilities are reached only through app/platform, so Node, Jest and the browser can run the app.
 const nativeModules = [
+  '@react-native-async-storage/async-storage',
   'expo-secure-store',
   'expo-notifications',
   'expo-contacts',
@@ -37,7 +38,8 @@ module.exports = [
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/platform/**'],
+    // Tests reach the facilities' fakes and mocks directly.
+    ignores: ['app/platform/**', 'app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

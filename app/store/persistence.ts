@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
 
 /** The async key-value store's calls that persistence uses. */
-export type KeyValueStorage = Pick<typeof AsyncStorage, 'multiGet' | 'multiSet'>;
+export type KeyValueStorage = Pick<typeof keyValueStore, 'multiGet' | 'multiSet'>;
 
 // Bump when a slice's stored shape changes, and add the step that upgrades the older copy.
 export const PERSIST_VERSION = 1;
@@ -78,7 +78,7 @@ async function readStoredSlices(storage: KeyValueStorage): Promise<StoredSlices 
  */
 export async function persistStore(
   store: Store<RootState>,
-  storage: KeyValueStorage = AsyncStorage,
+  storage: KeyValueStorage = keyValueStore,
 ): Promise<void> {
   let slices: StoredSlices | undefined;
   try {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
@@ -135,7 +135,7 @@ export const REMINDER_IDS_KEY = 'goalReminderIds';
 const inOrder = orderedQueue();
 
 async function readIds(): Promise<Set<string>> {
-  const text = await AsyncStorage.getItem(REMINDER_IDS_KEY);
+  const text = await keyValueStore.getItem(REMINDER_IDS_KEY);
   const list: unknown = text ? JSON.parse(text) : [];
   return new Set(Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : []);
 }
@@ -144,7 +144,7 @@ function changeIds(change: (ids: Set<string>) => void): Promise<void> {
   return inOrder(async () => {
     const ids = await readIds();
     change(ids);
-    await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify([...ids]));
+    await keyValueStore.setItem(REMINDER_IDS_KEY, JSON.stringify([...ids]));
   });
 }
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 
 const TOKEN = 'token';
@@ -22,7 +22,7 @@ export const tokenStorage = {
     reportFailure('cacheLogInInfo', () => secureStore.set(LOG_IN_INFO, logInInfo)),
   /** Clears the stored state and both credentials; each step runs even when an earlier one fails. */
   deleteAllStorage: async (): Promise<void> => {
-    await reportFailure('deleteAllStorage (stored state)', () => AsyncStorage.clear());
+    await reportFailure('deleteAllStorage (stored state)', () => keyValueStore.clear());
     await reportFailure('deleteAllStorage (token)', () => secureStore.remove(TOKEN));
     await reportFailure('deleteAllStorage (log-in)', () => secureStore.remove(LOG_IN_INFO));
   },
