@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { CheckInRecord, CommentRecord, ServiceReply } from '../types/records';
@@ -52,7 +52,7 @@ export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POS
     if (checkIn.mood_id > 2) yield call(alerts.show, 'Success', 'Thanks for checking in!');
     else yield call(alerts.show, "We're sorry to hear you're not doing well.", 'You might want to reach out to a friend.');
     yield call([navigation, navigation.goBack]);
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.moodCheckIn });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.moodCheckIn });
   } catch (error) {
     yield put(actionCreators.postUserCheckInFailure(errorMessage(error), userId));
   }
@@ -110,7 +110,7 @@ export const postCheckInComment = serviceWorker(
     const reply: ServiceReply = yield call(requestJson, path, { method: 'POST', json: comment });
     failOnErrorStatus(reply, 'The comment could not be posted.');
     yield put(actionCreators.postCommentSuccess(authorId, postId, comment));
-    yield spawn(getCheckInComments, { authorId, postId });
+    yield fork(getCheckInComments, { authorId, postId });
   },
   function* (message, { authorId, postId }) {
     yield put(actionCreators.postCommentFailure(message, authorId, postId));

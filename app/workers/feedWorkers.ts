@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { RootState } from '../store/rootReducer';
 import type { FeedPage, ServiceReply } from '../types/records';
@@ -31,7 +31,7 @@ function* loadUnknownAuthors(page: FeedPage | undefined): SagaIterator {
   const unknown = [...new Set(items.map((item) => item.user_id))].filter(
     (id) => typeof id === 'number' && !users[id] && !authorsLoading.has(id),
   );
-  for (const id of unknown) yield spawn(loadAuthor, id);
+  for (const id of unknown) yield fork(loadAuthor, id);
 }
 
 /** A further page of the feed; page 0 is asked for by the path without a number. */

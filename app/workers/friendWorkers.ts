@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put, spawn, take } from 'redux-saga/effects';
+import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/records';
@@ -56,7 +56,7 @@ export const sendFriendRequest = serviceWorker(
       if (message) yield call(alerts.show, 'Success', message);
     }
     yield put(actionCreators.sendFriendRequestSuccess(friendId));
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.friendRequest });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.friendRequest });
   },
   function* (message) {
     yield call(alerts.show, OOPS, message);
@@ -72,7 +72,7 @@ export const acceptFriendRequest = serviceWorker(
     });
     yield call(failOnRefusal, response);
     yield put(actionCreators.acceptFriendRequestSuccess(userConnectionId));
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.friendRequest });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.friendRequest });
   },
   function* (message, { userConnectionId }) {
     yield put(actionCreators.acceptFriendRequestFailure(message, userConnectionId));

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn, take } from 'redux-saga/effects';
+import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type NewChallengeCreated, type PayloadOf } from '../actions/actionCreators';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { alerts } from '../platform/alerts';
@@ -79,7 +79,7 @@ export const postNewUserChallenge = serviceWorker(
     yield call(registerLocalNotification, goal, reminderValue);
     yield call(alerts.show, 'Success', 'Added a new goal!');
     yield call(resetAfterAdding, navigation);
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.addGoal });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.addGoal });
     yield put(actionCreators.getUserGoals(userId));
   },
   function* (message) {
@@ -118,7 +118,7 @@ export const completeGoal = serviceWorker(
     yield call(skipNextLocalNotification, goal);
     yield put(actionCreators.completeGoalSuccess(image, userId, goal.user_challenge_id));
     yield put(actionCreators.getUserGoals(userId));
-    yield spawn(refreshUserFeed, { userId });
+    yield fork(refreshUserFeed, { userId });
   },
   function* (message) {
     yield put(actionCreators.completeGoalFailure(message));

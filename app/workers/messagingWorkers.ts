@@ -1,5 +1,5 @@
 import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancel, fork, put, race, select, spawn, take } from 'redux-saga/effects';
+import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 import { io, type Socket } from 'socket.io-client';
 import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
@@ -185,7 +185,7 @@ export function* readSocketMessages(socket: Socket, userData: ChatUserData): Sag
 export function* writeSocketMessages(socket: Socket): SagaIterator {
   while (true) {
     const { payload }: ActionOf<'SEND_CONVERSATION_MESSAGE'> = yield take('SEND_CONVERSATION_MESSAGE');
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
     socket.emit('message', payload.message, () => undefined);
   }
 }

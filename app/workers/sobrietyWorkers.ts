@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { alerts } from '../platform/alerts';
@@ -68,7 +68,7 @@ export const postUserSobrietyDate = serviceWorker(
     const noHandle = undefined as unknown as NavigationHandle;
     yield put(actionCreators.postUserSobrietyDateSuccess(stored, userId, noHandle));
     yield put(actionCreators.getUserProgress(userId));
-    yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.sobrietyDate });
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.sobrietyDate });
   },
   function* (message, { userId }) {
     yield call(alerts.show, 'Error', message);

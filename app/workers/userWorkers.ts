@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply, UserRecord } from '../types/records';
@@ -41,7 +41,7 @@ export const putUserInfo = serviceWorker(
     yield put(actionCreators.putUserInfoSuccess(user, userId));
     yield put(actionCreators.getUserAccountDetails(userId));
     yield call(alerts.show, 'Success', 'Updated Profile');
-    if (user.image) yield spawn(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.profilePhoto });
+    if (user.image) yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.profilePhoto });
   },
   function* (message) {
     // The edit-profile screen has already left, so the user learns of the failure here.
