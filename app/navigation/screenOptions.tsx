@@ -9,8 +9,6 @@ import { createNavigationHandle, type NativeNavigation } from './createNavigatio
 import type { HeaderKind } from './routeTables';
 
 const DARK_HEADER = 'rgb(47, 54, 61)';
-// Balances the back arrow, so the title sits in the middle of the header.
-const BALANCED = { marginRight: 56 };
 
 interface Context {
   navigation: object;
@@ -27,9 +25,11 @@ export function headerOptions(kind: HeaderKind, title: string, { navigation, rou
     headerStyle: { backgroundColor: colorTheme.blue.light.secondary },
     headerTintColor: colorTheme.white.lightest,
     headerBackTitle: '',
+    // The header centres the title itself, which is what the 56 of right margin did beside a
+    // left-aligned title; a bare back arrow leaves the title the whole width between the edges.
     headerTitleAlign: 'center',
-    headerTitleContainerStyle: { flex: 1, maxWidth: undefined },
-    headerTitle: titleOnly(BALANCED),
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitle: titleOnly(),
   };
   switch (kind) {
     case 'tabRoot': {

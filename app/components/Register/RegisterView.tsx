@@ -78,7 +78,7 @@ export function RegisterView({ form, onChangeInput, onRegister, onOpenTerms }: P
     <Page contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
       {fields.map(({ section, field, placeholder, extra }) => (
         <React.Fragment key={field}>
-          {section && <Heading>{section}</Heading>}
+          {section && <Heading>{spaceLetters(section)}</Heading>}
           <Input
             {...inputLook}
             {...extra}
