@@ -98,6 +98,13 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
       }
       socket.data.userId = tokenUser;
       void socket.join(`user:${tokenUser}`);
+      // A reconnect repeats "my connect" but not "join": the conversations announced here keep their rooms.
+      const announced = Array.isArray(claimed.conversations) ? claimed.conversations : [];
+      for (const { conversation_id } of announced.map(record)) {
+        if (findConversation(data, Number(conversation_id), tokenUser)) {
+          void socket.join(`conversation:${Number(conversation_id)}`);
+        }
+      }
       if (!chat.withholdOpening) ack?.({ status: 'Success' });
     });
 

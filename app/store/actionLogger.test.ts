@@ -28,7 +28,7 @@ describe('maskSecrets', () => {
   });
 });
 
-test('the development logger never writes a password to the console', () => {
+test('the development logger never writes a password or a push token to the console', () => {
   const lines: string[] = [];
   const record = (...args: unknown[]) => lines.push(JSON.stringify(args));
   for (const method of ['log', 'group', 'groupCollapsed', 'groupEnd', 'info'] as const) {
@@ -36,7 +36,11 @@ test('the development logger never writes a password to the console', () => {
   }
   const store = createStore((state: object = {}) => state, applyMiddleware(actionLogger()));
   store.dispatch(actionCreators.loginUser('ana@example.com', 'very-secret', undefined as never));
+  store.dispatch(actionCreators.registerPushNotificationToken('push-token-secret', 4));
   jest.restoreAllMocks();
-  expect(lines.join('\n')).toContain('LOGIN_USER');
-  expect(lines.join('\n')).not.toContain('very-secret');
+  const written = lines.join('\n');
+  expect(written).toContain('LOGIN_USER');
+  expect(written).toContain('REGISTER_PUSH_NOTIFICATION_TOKEN');
+  expect(written).not.toContain('very-secret');
+  expect(written).not.toContain('push-token-secret');
 });

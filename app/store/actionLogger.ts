@@ -2,7 +2,10 @@ import { createLogger } from 'redux-logger';
 
 export const MASK = '********';
 
-/** A copy of the value in which every `password`, at any depth, is masked. */
+// The push registration token is a secret too: it is all a sender needs to reach the phone.
+const SECRET_KEYS = new Set(['password', 'token']);
+
+/** A copy of the value in which every `password` and `token`, at any depth, is masked. */
 export function maskSecrets(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
   if (!value || typeof value !== 'object') return value;
   if (seen.has(value)) return seen.get(value);
@@ -17,7 +20,7 @@ export function maskSecrets(value: unknown, seen = new WeakMap<object, unknown>(
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = key === 'password' ? MASK : maskSecrets(item, seen);
+    copy[key] = SECRET_KEYS.has(key) ? MASK : maskSecrets(item, seen);
   }
   return copy;
 }

@@ -146,6 +146,12 @@ describe('likes and comments', () => {
       state({ checkInComments: { 2: [again, hello], 3: [hello] } }),
     ],
     [
+      'a comments reply without a list keeps the comments and still clears the error',
+      state({ checkInComments: { 2: [hello] }, error: 'down' }),
+      a.getCommentsSuccess(lacking, 7, 2),
+      state({ checkInComments: { 2: [hello] } }),
+    ],
+    [
       'a failed comments load keeps the comments',
       state({ checkInComments: { 2: [hello] } }),
       a.getCommentsFailure('down', 7, 2),

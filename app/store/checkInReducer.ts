@@ -80,7 +80,8 @@ export function checkInReducer(state: CheckInState = initialState, action: Actio
 
     case 'GET_CHECKIN_COMMENTS_SUCCESS': {
       const { comments, postId } = action.payload;
-      if (!Array.isArray(comments)) return state;
+      // Still a success: the error goes even when the reply brought no list to store.
+      if (!Array.isArray(comments)) return withoutError(state);
       return {
         ...withoutError(state),
         checkInComments: { ...state.checkInComments, [postId]: [...comments] },

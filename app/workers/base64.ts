@@ -1,6 +1,14 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The UTF-8 bytes of a text; for a Latin-1-only text with no character above 127 they are its Latin-1 bytes. */
+/**
+ * A text's bytes for the Authorization header: one byte a character while every character is
+ * Latin-1, as the service has always read it; UTF-8 for a text beyond Latin-1, which has no such form.
+ */
+function headerBytes(text: string): number[] {
+  const chars = Array.from(text, (char) => char.codePointAt(0) as number);
+  return chars.every((code) => code <= 0xff) ? chars : utf8Bytes(text);
+}
+
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
@@ -19,9 +27,9 @@ function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
-/** RFC 4648 Base64 with "=" padding, over the text's UTF-8 bytes. */
+/** RFC 4648 Base64 with "=" padding. */
 export function encodeBase64(text: string): string {
-  const bytes = utf8Bytes(text);
+  const bytes = headerBytes(text);
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const [a, b = 0, c = 0] = bytes.slice(i, i + 3);

@@ -198,6 +198,18 @@ describe('the chat connection', () => {
     await untilQuiet(harness);
   });
 
+  // A reconnect repeats "my connect" but not "join", so the chat service has to route by the
+  // conversations announced there.
+  test('after a reconnect, messages of the announced conversations still arrive', async () => {
+    await openChat();
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    const peer = await peerInConversation1();
+    peer.socket.emit('message', { username: 'alex@example.com', user_id: 2, message: 'Still there?', conversation_id: 1, recipient_ids: [1] });
+    await eventually(() => expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Still there?', creation_user_id: 2 }));
+    expect(eventsNamed('join')).toHaveLength(3);
+  });
+
   test.each([
     ['ids written as texts of digits update the stored conversation', { conversation_id: '2', user_id: '3' }, 'update'],
     ['a conversation the store does not hold reloads the list', { conversation_id: 99, user_id: 2 }, 'reload'],

@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import { actionCreators } from '../actions/actionCreators';
+import { shown } from '../platform/fakes/alerts';
+import { eventually, harnessForEachTest, loadGoals, logInDemo } from '../testing/serviceHarness';
 import { correctUTCTimeStamp, formatUtcDateTime } from './systemGoals';
 import { inTimeZone } from '../testing/timeZone';
 
@@ -47,5 +50,61 @@ describe('correctUTCTimeStamp', () => {
     const corrected = correctUTCTimeStamp(record as Record<string, unknown>);
     expect(corrected).toEqual(expected);
     expect(Object.keys(corrected)).toEqual(Object.keys(record));
+  });
+});
+
+// Started by the sobriety post, which asks for preset goal 3.
+describe('autoCompleteSystemGoal', () => {
+  const harness = harnessForEachTest();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const SOBRIETY_GOAL = 3;
+  const successAlert = { title: 'Success!', message: 'Completed: Set your sobriety date', buttons: undefined };
+
+  async function postSobrietyDate(userId: number) {
+    const { store, navigation } = harness;
+    store.dispatch(actionCreators.postUserSobrietyDate('03/09/2017 00:00:00', userId, navigation));
+    await eventually(() => expect(store.getState().user.attemptingPostUserSobriety).toBe(false));
+  }
+
+  test.each([
+    ['taken', false, undefined, true],
+    ['taken, though this phone marked the goal before', true, undefined, true],
+    ['refused', false, { status: 500, body: { status: 'error', message: 'Not now.' } }, false],
+  ])('a completion that is %s', async (_name, markedBefore, refusal, taken) => {
+    const { store, service } = harness;
+    const userId = await logInDemo(harness);
+    const preset = (await loadGoals(harness, userId)).find((goal) => goal.challenge_id === SOBRIETY_GOAL);
+    if (markedBefore) store.dispatch(actionCreators.completeSystemGoal(SOBRIETY_GOAL));
+    if (refusal) service.failNext('PUT', 'user/:id/goals/:goalId', refusal);
+    const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
+    const outcome = jest.spyOn(actionCreators, taken ? 'completeGoalSuccess' : 'completeGoalFailure');
+    const marked = jest.spyOn(actionCreators, 'completeSystemGoal');
+
+    await postSobrietyDate(userId);
+    await eventually(() => expect(outcome).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(completeGoal).toHaveBeenCalledWith(preset, expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/), undefined, userId);
+    // A refused completion is told by the goal worker alone, and the goal stays open on this phone.
+    expect(shown.filter((alert) => alert.title === 'Success!')).toEqual(taken ? [successAlert] : []);
+    expect(marked.mock.calls).toEqual(taken ? [[SOBRIETY_GOAL]] : []);
+    expect(store.getState().goals.systemGoals[SOBRIETY_GOAL].completed).toBe(taken || markedBefore);
+  });
+
+  test.each([
+    ['no longer in the list', true, []],
+    ['in no list, none being loaded', false, [['Preset goal not completed:', 'No goal list is loaded for the user.']]],
+  ])('a preset goal %s: nothing is completed', async (_name, listLoaded, warnings) => {
+    const { store } = harness;
+    const userId = await logInDemo(harness);
+    if (listLoaded) store.dispatch(actionCreators.getUserGoalsSuccess([], userId));
+    const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await postSobrietyDate(userId);
+    await settle();
+    expect(completeGoal).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+    expect(warn.mock.calls).toEqual(warnings);
+    expect(store.getState().goals.systemGoals[SOBRIETY_GOAL].completed).toBe(false);
   });
 });
