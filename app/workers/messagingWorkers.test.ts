@@ -346,3 +346,25 @@ describe('the chat connection', () => {
     expect(live.size).toBe(0);
   });
 });
+
+test('a reconnect refused for a stale token ends the connection; the next conversations load reopens it', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openChat();
+  const { service, store } = harness;
+  const [opening] = eventsNamed('my connect');
+  // The token the connection announced goes stale, then the line drops: the reconnect is refused.
+  service.expireTokens();
+  chat().dropConnections();
+  await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+  await eventually(() => expect(chat().connectedCount()).toBe(0));
+  await eventually(() =>
+    expect(warn).toHaveBeenCalledWith('The chat service ended the connection; the next conversations load reopens it.'),
+  );
+
+  store.dispatch(actionCreators.getConversations());
+  await eventually(() => expect(eventsNamed('my connect')).toHaveLength(3));
+  const reopened = eventsNamed('my connect')[2];
+  expect((reopened.payload as { token: string }).token).not.toBe((opening.payload as { token: string }).token);
+  await eventually(() => expect(chat().connectedCount()).toBe(1));
+  expect(JSON.stringify(warn.mock.calls)).not.toContain((reopened.payload as { token: string }).token);
+});

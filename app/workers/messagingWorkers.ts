@@ -99,6 +99,8 @@ export interface ChatConnection {
   socket: Socket;
   /** Settles with the first acknowledgement of "my connect". */
   opened: Promise<unknown>;
+  /** Settles when the chat service ends the connection itself; the client does not reconnect then. */
+  ended: Promise<void>;
   /** Stops the ping timer and ends the connection. */
   close(): void;
 }
@@ -127,10 +129,16 @@ export function connectChatSocket(userData: ChatUserData): ChatConnection {
   });
   // Nothing to keep alive while disconnected; the next connect's acknowledged ping restarts it.
   socket.on('disconnect', stopPinging);
+  const ended = new Promise<void>((resolve) => {
+    socket.on('disconnect', (reason) => {
+      if (reason === 'io server disconnect') resolve();
+    });
+  });
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
   return {
     socket,
     opened,
+    ended,
     close: () => {
       closed = true;
       stopPinging();
@@ -256,7 +264,11 @@ function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<
   }
 }
 
-/** One connection, from its opening to the log-out; a log-out during the opening ends it too. */
+/**
+ * One connection, from its opening to the log-out; a log-out during the opening ends it too. When
+ * the chat service ends it (a reconnect with a token refreshed since the opening is refused), the
+ * next conversations load opens a new one with the current token.
+ */
 function* runChatConnection(conversations: ConversationRecord[]): SagaIterator {
   const { opened }: { opened?: { connection: ChatConnection; userData: ChatUserData } } = yield race({
     opened: call(openChatConnection, conversations),
@@ -265,8 +277,12 @@ function* runChatConnection(conversations: ConversationRecord[]): SagaIterator {
   if (!opened) return;
   try {
     const tasks: Task = yield fork(runChatSocketTasks, opened.connection.socket, opened.userData);
-    yield take('LOGOUT_USER');
+    const { dropped }: { dropped?: true } = yield race({
+      loggedOut: take('LOGOUT_USER'),
+      dropped: call(() => opened.connection.ended.then(() => true as const)),
+    });
     yield cancel(tasks);
+    if (dropped) console.warn('The chat service ended the connection; the next conversations load reopens it.');
   } finally {
     opened.connection.close();
   }
