@@ -42,10 +42,6 @@ export const tabRootRoutes: Record<TabKey, TabRouteKey> = {
   ChatStack: 'Messaging',
 };
 
-export function isTabRouteKey(key: string): key is TabRouteKey {
-  return Object.prototype.hasOwnProperty.call(tabRoutes, key);
-}
-
 /** The keys of one tab's table, limited to the screens the app has. */
 export function tabTable(tab: TabKey, registered: (key: TabRouteKey) => boolean): TabRouteKey[] {
   return (Object.keys(tabRoutes) as TabRouteKey[]).filter((key) => {

@@ -4,6 +4,7 @@ import { actionCreators } from '../actions/actionCreators';
 import type { BuildSettings } from '../config/buildSettings';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { assembleStore, type AppStore } from '../store/assembleStore';
+import { keyValueStore } from '../platform/keyValueStore';
 import { silenceActionLog } from './console';
 
 const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
@@ -32,6 +33,8 @@ export function recordingNavigation(): Harness['navigation'] {
  */
 export async function startHarness(): Promise<Harness & { close: () => Promise<void> }> {
   silenceActionLog();
+  // A fresh phone: nothing stored from an earlier test (the goal-reminder notes among it).
+  await keyValueStore.clear();
   const service = await startDevService();
   settings.apiUrl = service.url;
   settings.chatUrl = service.url;

@@ -3,7 +3,6 @@
 
 export type MoodId = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 export type FriendStatus = 'ACTIVE' | 'SENT' | 'RECEIVED_REQUEST' | 'IGNORED';
-export type StoredFriendStatus = FriendStatus;
 
 export interface ServiceReply {
   status?: string | number;

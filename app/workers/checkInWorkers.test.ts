@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
@@ -9,7 +8,6 @@ const harness = harnessForEachTest();
 const { requestsTo } = harness;
 let userId: number;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   userId = await logInDemo(harness);
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));

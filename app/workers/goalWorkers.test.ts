@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { goalData } from '../../dev-service/goalRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import type { NavigationHandle, RouteParams } from '../navigation/NavigationHandle';
 import { shown } from '../platform/fakes/alerts';
 import { calls, scheduled } from '../platform/fakes/localNotifications';
-import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, loadGoals, logInDemo, recordingNavigation } from '../testing/serviceHarness';
 import type { ChallengeRecord, NewUserChallenge, ReminderValue, UserChallengeRecord } from '../types/records';
 import { formatUtcDateTime } from './systemGoals';
 
@@ -13,11 +12,9 @@ const harness = harnessForEachTest();
 const { requestsTo } = harness;
 let userId: number;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   userId = await logInDemo(harness);
   // The preset goals are only completed from a loaded list, as on the phone.
-  harness.store.dispatch(actionCreators.getUserGoals(userId));
-  await eventually(() => expect(goals().length).toBeGreaterThan(0));
+  await loadGoals(harness, userId);
 });
 const goals = (): UserChallengeRecord[] => harness.store.getState().goals.goals[userId] ?? [];
 const goalNamed = (name: string) => goals().find((goal) => goal.challenge_name === name);

@@ -21,17 +21,6 @@ export const SystemGoalId = {
   chatMessage: 6,
   never: 7,
 } as const;
-export type SystemGoalNumber = (typeof SystemGoalId)[keyof typeof SystemGoalId];
-
-/** The route where the home and progress screens send the user for each preset goal. */
-export const systemGoalRoutes: Partial<Record<number, string>> = {
-  1: 'GoalDetails',
-  2: 'FindFriends',
-  3: 'EditUserInfo',
-  4: 'CheckIn',
-  5: 'EditUserInfo',
-  6: 'Messaging',
-};
 
 /** How the add-goal form writes a local due moment (the seconds are always 00). */
 export const LOCAL_DUE_DATE_FORMAT = 'MM/DD/YYYY HH:mm:ss';
