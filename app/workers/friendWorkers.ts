@@ -3,8 +3,7 @@ import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/records';
-import { failOnRefusal } from './refusals';
-import { failOnErrorStatus, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { failOnErrorStatus, failOnRefusal, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 

@@ -2,8 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
-import { failOnRefusal } from './refusals';
-import { sendRequest } from './serviceRequest';
+import { failOnRefusal, sendRequest } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 // The screens confirm an invite as it is dispatched, so a failure has to say so afterwards.

@@ -2,8 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { NotificationRecord } from '../types/records';
-import { failOnRefusal } from './refusals';
-import { readJson, refuseStaleToken, sendRequest } from './serviceRequest';
+import { failOnRefusal, readJson, refuseStaleToken, sendRequest } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 const notificationsPath = (userId: number) => `user/${userId}/notifications`;

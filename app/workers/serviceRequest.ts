@@ -87,6 +87,18 @@ export function failOnErrorStatus(reply: ServiceReply, fallback: string): void {
   }
 }
 
+/**
+ * For requests whose reply carries nothing the app needs: a refused token takes the refresh
+ * route, and any other status of 400 or more fails, with the reply's message when it has one.
+ */
+export async function failOnRefusal(response: Response, fallback?: string): Promise<void> {
+  refuseStaleToken(response);
+  if (response.status < 400) return;
+  const reply = await readJson(response).catch(() => undefined);
+  const message = typeof reply?.message === 'string' && reply.message ? reply.message : undefined;
+  throw new Error(message ?? fallback ?? `The service refused the request (status ${response.status}).`);
+}
+
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { alerts } from '../platform/alerts';
 import { SOBRIETY_DATE_NOT_SET } from '../store/userReducer';
 import type { ServiceReply } from '../types/records';
-import { readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { failOnRefusal, requestJson, sendRequest } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
@@ -41,16 +41,6 @@ export const getUserSobrietyDate = serviceWorker(
   },
 );
 
-async function refusalMessage(response: Response): Promise<string> {
-  try {
-    const reply = await readJson(response);
-    if (typeof reply.message === 'string' && reply.message) return reply.message;
-  } catch {
-    // An error page rather than a reply: the general sentence will do.
-  }
-  return POST_FAILED;
-}
-
 /** Sends the sent form (MM/DD/YYYY 00:00:00); only an accepted post is stored and followed up. */
 export const postUserSobrietyDate = serviceWorker(
   function* ({ sobrietyDate, userId }: PayloadOf<'POST_USER_SOBRIETY_DATE'>): SagaIterator {
@@ -58,11 +48,7 @@ export const postUserSobrietyDate = serviceWorker(
       method: 'POST',
       json: { sober_date: sobrietyDate },
     });
-    refuseStaleToken(response);
-    if (response.status >= 400) {
-      const message: string = yield call(refusalMessage, response);
-      throw new Error(message);
-    }
+    yield call(failOnRefusal, response, POST_FAILED);
     const [stored] = sobrietyDate.split(' ');
     // Nothing moves on after this success, so it carries no navigation handle.
     const noHandle = undefined as unknown as NavigationHandle;
