@@ -24,6 +24,8 @@ export interface BuildSettings {
   eventsUrlMivon: string;
   eventsUrlOrvanel: string;
   localEventsUrl: string;
+  /** How long a request to the web service may take, in seconds. */
+  requestTimeoutSeconds: string;
 }
 
 /** Environment variable of each setting. */
@@ -47,6 +49,7 @@ export const settingNames: Record<keyof BuildSettings, string> = {
   eventsUrlMivon: 'EVENTS_URL_MIVON',
   eventsUrlOrvanel: 'EVENTS_URL_ORVANEL',
   localEventsUrl: 'LOCAL_EVENTS_URL',
+  requestTimeoutSeconds: 'REQUEST_TIMEOUT_SECONDS',
 };
 
 // Only the build's name and numbers have defaults; every address and key must be given.
@@ -55,6 +58,7 @@ const defaults: Partial<BuildSettings> = {
   buildNumber: '29',
   environment: 'PROD',
   buildMode: '',
+  requestTimeoutSeconds: '30',
 };
 
 export function readBuildSettings(

@@ -19,6 +19,7 @@ test.each([
     buildMode: mode,
     apiUrl: 'https://service.example.com/',
     chatUrl: 'https://chat.example.com/',
+    amplitudeApiUrl: 'https://analytics.example.com/httpapi',
   });
   const lines: string[] = [];
   for (const method of ['log', 'group', 'groupCollapsed', 'info'] as const) {

@@ -94,6 +94,12 @@ describe('goalsReducer', () => {
       state({ goals: { 1: [walk] }, attemptingCompleteGoal: false }),
     ],
     [
+      'a refused completion clears its flag and keeps the goal',
+      state({ goals: { 1: [walk] }, attemptingCompleteGoal: true }),
+      a.completeGoalFailure('refused'),
+      state({ goals: { 1: [walk] }, attemptingCompleteGoal: false }),
+    ],
+    [
       'a preset goal is completed',
       state(),
       a.completeSystemGoal(4),

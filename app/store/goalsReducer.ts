@@ -86,6 +86,9 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
         goals: withList(state, userId, kept.length === list.length ? list : kept),
       };
     }
+    // A refusal must not leave a screen waiting on the flag.
+    case 'COMPLETE_GOAL_FAILURE':
+      return state.attemptingCompleteGoal ? { ...state, attemptingCompleteGoal: false } : state;
     case 'COMPLETE_SYSTEM_GOAL':
       return {
         ...state,

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionCreators } from '../actions/actionCreators';
 import type { ServiceReply, UserRecord } from '../types/records';
-import { requestJson } from './serviceRequest';
+import { callService, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 interface AccountDetailsReply extends ServiceReply {
@@ -12,10 +12,10 @@ interface AccountDetailsReply extends ServiceReply {
 /** Loads a user's account details into that user's entry (the record need not name its id). */
 export const getUserAccountDetails = serviceWorker(
   function* ({ userId }: { userId: number }): SagaIterator {
-    const reply: AccountDetailsReply = yield call(requestJson, `user/${userId}/accountdetails`);
+    const reply: AccountDetailsReply = yield call(callService, `user/${userId}/accountdetails`);
     // A refusal holds no record: fail with its message, so a stale token refreshes.
     if (typeof reply.user !== 'object' || reply.user === null) {
-      throw new Error(reply.message ?? `No account details came for user ${userId}.`);
+      throw refusal(reply.message, `No account details came for user ${userId}.`);
     }
     yield put(actionCreators.getUserAccountDetailsSuccess(reply.user, userId));
   },

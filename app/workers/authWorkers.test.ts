@@ -7,6 +7,7 @@ import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHar
 import { encodeBase64 } from './base64';
 import { refreshAuthToken } from './authWorkers';
 import { tokenStorage } from './tokenStorage';
+import { initialRootState } from '../store/rootReducer';
 
 const harness = harnessForEachTest();
 
@@ -32,7 +33,8 @@ describe('log-in', () => {
 
   test.each([
     ['a 401 page: its sentence, without tags', { status: 401, body: '<html><p>Wrong password.</p></html>' }, 'Notice', 'Wrong password.'],
-    ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Oops!', undefined],
+    // A refusal is told as such, whatever words its page uses.
+    ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Notice', 'Bad JSON sent'],
     ['a 500 page that is not JSON', { status: 500, body: '<html>Server error</html>' }, 'Oops!', undefined],
   ])('%s', async (_name, reply, title, message) => {
     const { store, service, navigation } = harness;
@@ -175,7 +177,7 @@ describe('refresh', () => {
   });
 
   test('without a cached log-in it sends nothing', async () => {
-    const result = await runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    const result = await runSaga({ dispatch: () => undefined, getState: initialRootState }, refreshAuthToken).toPromise();
     expect(result).toBe(false);
     expect(requestsTo('auth/token')).toHaveLength(0);
   });

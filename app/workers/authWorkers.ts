@@ -6,11 +6,15 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { OOPS_TEXT, OOPS_TITLE } from './alertTexts';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import {
+  callService,
   errorMessage,
+  exchange,
   failOnErrorStatus,
-  readJson,
-  requestJson,
-  sendRequest,
+  parseReply,
+  refusal,
+  refusedText,
+  ServiceFailure,
+  type Exchange,
   type ServiceRequest,
 } from './serviceRequest';
 import { tokenStorage } from './tokenStorage';
@@ -32,12 +36,12 @@ const withoutTags = (text: string) => text.replace(/<[^>]+>/g, '');
 export function* logInUser({ email, password, navigation }: PayloadOf<'LOGIN_USER'>): SagaIterator {
   try {
     const logIn = `${email}:${password}`;
-    const response: Response = yield call(sendRequest, 'auth/token', { auth: { logIn } });
+    const response: Exchange = yield call(exchange, 'auth/token', { auth: { logIn } });
     if (response.status >= 400 && response.status <= 499) {
-      const text: string = yield call([response, response.text]);
-      throw new Error(withoutTags(text));
+      const text = withoutTags(response.text);
+      throw new Error(text.trim() === '' ? refusedText(response.status) : text);
     }
-    const reply: TokenReply = yield call(readJson, response);
+    const reply: TokenReply = parseReply(response);
     if (typeof reply.token !== 'string' || typeof reply.user_id !== 'number') {
       throw new Error(reply.message ?? LOG_IN_FAILED);
     }
@@ -46,9 +50,9 @@ export function* logInUser({ email, password, navigation }: PayloadOf<'LOGIN_USE
     yield put(actionCreators.loginUserSuccess(reply.user_id));
     navigation.navigate('Home');
   } catch (error) {
-    const message = errorMessage(error);
-    if (message.includes('JSON')) yield call(alerts.show, OOPS_TITLE, OOPS_TEXT);
-    else yield call(alerts.show, NOTICE, message);
+    const notJson = error instanceof ServiceFailure && error.kind === 'notJson';
+    if (notJson) yield call(alerts.show, OOPS_TITLE, OOPS_TEXT);
+    else yield call(alerts.show, NOTICE, errorMessage(error));
     // Also after the "Oops!" alert, so the log-in button leaves its in-flight state.
     yield put(actionCreators.loginUserFailure(LOG_IN_FAILED));
   }
@@ -65,8 +69,9 @@ export function* registerUser({ user, navigation }: PayloadOf<'REGISTER_USER'>):
       timezone: user.timezone,
       display_name: user.display_name,
     };
-    const reply: ServiceReply = yield call(requestJson, 'user', { method: 'POST', form, auth: 'none' });
-    if (reply.status === 'Error') throw new Error(reply.message ?? 'Registration failed.');
+    // Any JSON reply but one of status "Error" is a success, whatever its status code.
+    const reply: ServiceReply = yield call(callService, 'user', { method: 'POST', form, auth: 'none', statusCheck: 'none' });
+    if (reply.status === 'Error') throw refusal(reply.message, 'Registration failed.');
     yield put(actionCreators.registerUserSuccess());
     yield call(alerts.show, NOTICE, 'Please check your email for the activation link');
     navigation.goBack();
@@ -80,7 +85,7 @@ export function* registerUser({ user, navigation }: PayloadOf<'REGISTER_USER'>):
 export const postPushNotificationToken = serviceWorker(
   function* ({ token, userId }: PayloadOf<'REGISTER_PUSH_NOTIFICATION_TOKEN'>): SagaIterator {
     const deviceId: string = yield call(deviceInfo.instanceId);
-    const reply: ServiceReply = yield call(requestJson, `user/${userId}/device_token`, {
+    const reply: ServiceReply = yield call(callService, `user/${userId}/device_token`, {
       method: 'POST',
       json: { device_type: 'android', token, device_id: deviceId },
     });
@@ -97,7 +102,7 @@ export const postPushNotificationToken = serviceWorker(
 export function* deletePushNotificationToken({ userId }: PayloadOf<'LOGOUT_USER'>): SagaIterator {
   try {
     const token: string | null = yield call(tokenStorage.getCachedToken);
-    yield call(sendRequest, `user/${userId}/device_token`, { method: 'DELETE', auth: { token } });
+    yield call(exchange, `user/${userId}/device_token`, { method: 'DELETE', auth: { token } });
   } catch {
     // The service forgets stale device tokens on its own.
   }

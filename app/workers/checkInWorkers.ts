@@ -3,7 +3,7 @@ import { call, fork, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { CheckInRecord, CommentRecord, ServiceReply } from '../types/records';
-import { failOnErrorStatus, errorMessage, readJson, requestJson, sendRequest } from './serviceRequest';
+import { callService, errorMessage, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
@@ -18,7 +18,7 @@ const checkInPath = (authorId: number, postId: number) => `user/${authorId}/chec
 // An error reply carries no check-in: it is reported as the failure, and a stale token refreshed.
 export const getUserCheckIn = serviceWorker(
   function* ({ userId, checkInId }: PayloadOf<'GET_USER_CHECKIN'>): SagaIterator {
-    const reply: CheckInReply = yield call(requestJson, checkInPath(userId, checkInId));
+    const reply: CheckInReply = yield call(callService, checkInPath(userId, checkInId));
     failOnErrorStatus(reply, 'The check-in could not be loaded.');
     yield put(actionCreators.getUserCheckInSuccess(reply.checkin as CheckInRecord, userId));
   },
@@ -29,7 +29,7 @@ export const getUserCheckIn = serviceWorker(
 
 export const getUserCheckIns = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_CHECKINS'>): SagaIterator {
-    const reply: CheckInReply = yield call(requestJson, `user/${userId}/checkins`);
+    const reply: CheckInReply = yield call(callService, `user/${userId}/checkins`);
     failOnErrorStatus(reply, 'The check-ins could not be loaded.');
     yield put(actionCreators.getUserCheckInsSuccess(reply.checkins as CheckInRecord[], userId));
   },
@@ -43,10 +43,12 @@ export const CHECK_IN_FAILED = 'Error posting new check-in';
 /** A mood check-in; it fails on the HTTP status with its own text and never refreshes the token. */
 export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POST_USER_CHECKIN'>): SagaIterator {
   try {
-    const response: Response = yield call(sendRequest, `user/${userId}/checkins`, { method: 'POST', json: checkIn });
-    const reply: ServiceReply = yield call(readJson, response);
     // A server error loses the check-in as surely as a refusal does.
-    if (response.status >= 400) throw new Error(CHECK_IN_FAILED);
+    const reply: ServiceReply = yield call(callService, `user/${userId}/checkins`, {
+      method: 'POST',
+      json: checkIn,
+      refusal: CHECK_IN_FAILED,
+    });
     yield put(actionCreators.postUserCheckInSuccess(reply));
     yield put(actionCreators.refreshUserFeed(userId));
     if (checkIn.mood_id > 2) yield call(alerts.show, 'Success', 'Thanks for checking in!');
@@ -54,7 +56,8 @@ export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POS
     yield call([navigation, navigation.goBack]);
     yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.moodCheckIn });
   } catch (error) {
-    yield put(actionCreators.postUserCheckInFailure(errorMessage(error), userId));
+    const refused = error instanceof ServiceFailure && (error.kind === 'refused' || error.kind === 'refusedToken');
+    yield put(actionCreators.postUserCheckInFailure(refused ? CHECK_IN_FAILED : errorMessage(error), userId));
   }
 }
 
@@ -63,7 +66,7 @@ function likeRequest(method: 'POST' | 'DELETE') {
   return function* ({ authorId, postId }: PayloadOf<'POST_LIKE'>): SagaIterator<boolean> {
     try {
       const path = `${checkInPath(authorId, postId)}/like`;
-      const reply: ServiceReply = yield call(requestJson, path, {
+      const reply: ServiceReply = yield call(callService, path, {
         method,
         contentType: 'application/json',
         ...(method === 'POST' ? { text: '{}' } : {}),
@@ -95,7 +98,7 @@ type CommentsRef = { authorId: number; postId: number };
 
 export const getCheckInComments = serviceWorker(
   function* ({ authorId, postId }: CommentsRef): SagaIterator {
-    const reply: CheckInReply = yield call(requestJson, `${checkInPath(authorId, postId)}/comments`);
+    const reply: CheckInReply = yield call(callService, `${checkInPath(authorId, postId)}/comments`);
     failOnErrorStatus(reply, 'The comments could not be loaded.');
     yield put(actionCreators.getCommentsSuccess(reply.comments as CommentRecord[], authorId, postId));
   },
@@ -107,7 +110,7 @@ export const getCheckInComments = serviceWorker(
 export const postCheckInComment = serviceWorker(
   function* ({ authorId, postId, comment }: PayloadOf<'POST_CHECKIN_COMMENT'>): SagaIterator {
     const path = `${checkInPath(authorId, postId)}/comments`;
-    const reply: ServiceReply = yield call(requestJson, path, { method: 'POST', json: comment });
+    const reply: ServiceReply = yield call(callService, path, { method: 'POST', json: comment });
     failOnErrorStatus(reply, 'The comment could not be posted.');
     yield put(actionCreators.postCommentSuccess(authorId, postId, comment));
     yield fork(getCheckInComments, { authorId, postId });

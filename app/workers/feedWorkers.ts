@@ -3,7 +3,7 @@ import { call, fork, put, select } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { RootState } from '../store/rootReducer';
 import type { FeedPage, ServiceReply } from '../types/records';
-import { failOnErrorStatus, requestJson } from './serviceRequest';
+import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { getUserInfo } from './userWorkers';
 
@@ -38,7 +38,7 @@ function* loadUnknownAuthors(page: FeedPage | undefined): SagaIterator {
 export const getUserFeed = serviceWorker(
   function* ({ userId, page }: PayloadOf<'GET_USER_FEED'>): SagaIterator {
     const path = page ? `user/${userId}/feed/${page}` : `user/${userId}/feed`;
-    const reply: FeedReply = yield call(requestJson, path);
+    const reply: FeedReply = yield call(callService, path);
     failOnErrorStatus(reply, 'The feed could not be loaded.');
     const feed = reply.feed ?? {};
     yield put(actionCreators.getUserFeedSuccess(feed, userId));
@@ -52,7 +52,7 @@ export const getUserFeed = serviceWorker(
 /** The first page again, replacing the feed. */
 export const refreshUserFeed = serviceWorker(
   function* ({ userId }: PayloadOf<'REFRESH_USER_FEED'>): SagaIterator {
-    const reply: FeedReply = yield call(requestJson, `user/${userId}/feed/0`);
+    const reply: FeedReply = yield call(callService, `user/${userId}/feed/0`);
     failOnErrorStatus(reply, 'The feed could not be refreshed.');
     const feed = reply.feed ?? {};
     yield put(actionCreators.refreshUserFeedSuccess(feed, userId));

@@ -4,18 +4,17 @@ import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { versionText } from '../config/buildConfig';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply } from '../types/records';
-import { readJson, sendRequest } from './serviceRequest';
+import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 /** Sends the typed text behind the build's version ("0.5.1.29.PROD: …"), then goes Home. */
 export const postFeedback = serviceWorker(
   function* ({ summary, navigation }: PayloadOf<'POST_FEEDBACK'>): SagaIterator {
-    const response: Response = yield call(sendRequest, 'feedback', {
+    const reply: ServiceReply = yield call(callService, 'feedback', {
       method: 'POST',
       json: { summary: `${versionText()}: ${summary}` },
+      refusal: 'Your feedback could not be sent.',
     });
-    const reply: ServiceReply = yield call(readJson, response);
-    if (response.status >= 400) throw new Error(reply.message ?? 'Your feedback could not be sent.');
     yield put(actionCreators.postFeedbackSuccess(reply.message));
     yield call(alerts.show, 'Success', reply.message);
     navigation.navigate('Home');

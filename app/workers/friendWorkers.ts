@@ -3,7 +3,7 @@ import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/records';
-import { failOnErrorStatus, failOnRefusal, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
@@ -15,7 +15,7 @@ const friendRequestPath = (userId: number) => `user/${userId}/friendrequest`;
 
 export const getFriends = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_FRIENDS'>): SagaIterator {
-    const reply: ServiceReply & { friends?: UserRecord[] } = yield call(requestJson, `user/${userId}/friends`, {
+    const reply: ServiceReply & { friends?: UserRecord[] } = yield call(callService, `user/${userId}/friends`, {
       contentType: 'application/json',
     });
     failOnErrorStatus(reply, 'The friends could not be loaded.');
@@ -28,9 +28,9 @@ export const getFriends = serviceWorker(
 
 export const getFriendRequests = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_FRIEND_REQUESTS'>): SagaIterator {
-    const response: Response = yield call(sendRequest, friendRequestPath(userId), { contentType: 'application/json' });
-    refuseStaleToken(response);
-    const reply: { request?: FriendRequestRecord[] } = yield call(readJson, response);
+    const reply: { request?: FriendRequestRecord[] } = yield call(callService, friendRequestPath(userId), {
+      contentType: 'application/json',
+    });
     yield put(actionCreators.getFriendRequestsSuccess(reply.request as FriendRequestRecord[]));
   },
   function* (message) {
@@ -41,12 +41,12 @@ export const getFriendRequests = serviceWorker(
 // A request already sent counts as sent, after its own "Oops".
 export const sendFriendRequest = serviceWorker(
   function* ({ userId, friendId }: PayloadOf<'SEND_FRIEND_REQUEST'>): SagaIterator {
-    const response: Response = yield call(sendRequest, friendRequestPath(userId), {
+    // The service answers a request already sent with a refusal whose message says so.
+    const reply: ServiceReply = yield call(callService, friendRequestPath(userId), {
       method: 'POST',
       json: { friend_id: friendId },
+      statusCheck: 'none',
     });
-    refuseStaleToken(response);
-    const reply: ServiceReply = yield call(readJson, response);
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (message.includes('already been sent')) {
       yield call(alerts.show, OOPS, message);
@@ -65,11 +65,11 @@ export const sendFriendRequest = serviceWorker(
 
 export const acceptFriendRequest = serviceWorker(
   function* ({ userConnectionId, userId }: PayloadOf<'ACCEPT_FRIEND_REQUEST'>): SagaIterator {
-    const response: Response = yield call(sendRequest, friendRequestPath(userId), {
+    yield call(callService, friendRequestPath(userId), {
       method: 'PUT',
       json: { user_connection_id: userConnectionId },
+      read: false,
     });
-    yield call(failOnRefusal, response);
     yield put(actionCreators.acceptFriendRequestSuccess(userConnectionId));
     yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.friendRequest });
   },
@@ -81,11 +81,11 @@ export const acceptFriendRequest = serviceWorker(
 
 export const ignoreFriendRequest = serviceWorker(
   function* ({ userConnectionId, userId }: PayloadOf<'IGNORE_FRIEND_REQUEST'>): SagaIterator {
-    const response: Response = yield call(sendRequest, friendRequestPath(userId), {
+    yield call(callService, friendRequestPath(userId), {
       method: 'PUT',
       json: { user_connection_id: userConnectionId, hidden: 1 },
+      read: false,
     });
-    yield call(failOnRefusal, response);
     yield put(actionCreators.ignoreFriendRequestSuccess(userConnectionId));
   },
   function* (message, { userConnectionId }) {

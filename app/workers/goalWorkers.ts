@@ -6,7 +6,7 @@ import { alerts } from '../platform/alerts';
 import type { ImageFilePart, NewUserChallenge, ServiceReply, UserChallengeRecord } from '../types/records';
 import { refreshUserFeed } from './feedWorkers';
 import { deleteLocalNotification, registerLocalNotification, skipNextLocalNotification } from './goalReminders';
-import { failOnErrorStatus, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { callService, failOnErrorStatus, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, correctUTCTimeStamp, SystemGoalId } from './systemGoals';
 
@@ -24,14 +24,12 @@ const goalPath = (userId: number, goal: UserChallengeRecord) => `user/${userId}/
 /** A reply refused by its own `status`: a number of 400 or more, or the text "error" (a stale token). */
 function failOnRefusedReply(reply: ServiceReply, fallback: string): void {
   failOnErrorStatus(reply, fallback);
-  if (typeof reply.status === 'number' && reply.status >= 400) throw new Error(reply.message ?? fallback);
+  if (typeof reply.status === 'number' && reply.status >= 400) throw refusal(reply.message, fallback);
 }
 
 export const getUserChallenges = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_GOALS'>): SagaIterator {
-    const response: Response = yield call(sendRequest, `user/${userId}/goals`);
-    refuseStaleToken(response);
-    const reply: GoalsReply = yield call(readJson, response);
+    const reply: GoalsReply = yield call(callService, `user/${userId}/goals`);
     const list = Array.isArray(reply.user_challenges) ? reply.user_challenges : [];
     yield put(actionCreators.getUserGoalsSuccess(list.map(correctUTCTimeStamp), userId));
   },
@@ -43,7 +41,7 @@ export const getUserChallenges = serviceWorker(
 /** The first of the two steps of adding a goal: the challenge, whose number the goal then takes. */
 export const postNewChallenge = serviceWorker(
   function* ({ challenge, payloadForNewUserChallenge }: PayloadOf<'POST_NEW_CHALLENGE'>): SagaIterator {
-    const reply: GoalsReply = yield call(requestJson, 'goals', { method: 'POST', json: challenge });
+    const reply: GoalsReply = yield call(callService, 'goals', { method: 'POST', json: challenge });
     failOnRefusedReply(reply, 'The challenge was refused.');
     // Without a number the second step would make a goal of no challenge.
     if (typeof reply.goal_id !== 'number') throw new Error('The new challenge has no number.');
@@ -69,10 +67,7 @@ function* resetAfterAdding(navigation: NavigationHandle): SagaIterator {
 
 export const postNewUserChallenge = serviceWorker(
   function* ({ userChallenge, userId, navigation, reminderValue }: NewChallengeCreated): SagaIterator {
-    const response: Response = yield call(sendRequest, `user/${userId}/goals`, { method: 'POST', json: userChallenge });
-    const reply: GoalsReply = yield call(readJson, response);
-    refuseStaleToken(response);
-    if (response.status >= 400) throw new Error(reply.message ?? `The goal was refused (${response.status}).`);
+    const reply: GoalsReply = yield call(callService, `user/${userId}/goals`, { method: 'POST', json: userChallenge });
     if (!reply.user_challenge) throw new Error('The new goal was not returned.');
     const goal = correctUTCTimeStamp(reply.user_challenge);
     yield put(actionCreators.postNewUserChallengeSuccess(goal, userId, navigation));
@@ -90,7 +85,7 @@ export const postNewUserChallenge = serviceWorker(
 
 export const deleteUserGoal = serviceWorker(
   function* ({ goal, userId }: PayloadOf<'DELETE_USER_GOAL'>): SagaIterator {
-    const reply: GoalsReply = yield call(requestJson, goalPath(userId, goal), {
+    const reply: GoalsReply = yield call(callService, goalPath(userId, goal), {
       method: 'DELETE',
       contentType: 'application/json',
     });
@@ -109,12 +104,11 @@ export const deleteUserGoal = serviceWorker(
 export const completeGoal = serviceWorker(
   function* ({ goal, completionDate, image, userId }: PayloadOf<'COMPLETE_GOAL'>): SagaIterator {
     const photo: ImageFilePart | undefined = image ? { uri: image, name: 'photo.jpg', type: 'image/jpg' } : undefined;
-    const response: Response = yield call(sendRequest, goalPath(userId, goal), {
+    yield call(callService, goalPath(userId, goal), {
       method: 'PUT',
       form: { image: photo, completion_date: completionDate },
+      read: false,
     });
-    refuseStaleToken(response);
-    if (response.status >= 400) throw new Error(`The completion was refused (${response.status}).`);
     yield call(skipNextLocalNotification, goal);
     yield put(actionCreators.completeGoalSuccess(image, userId, goal.user_challenge_id));
     yield put(actionCreators.getUserGoals(userId));
@@ -129,7 +123,7 @@ export const completeGoal = serviceWorker(
 export const skipGoal = serviceWorker(
   function* ({ goal, skippedDate, userId, navigation }: PayloadOf<'SKIP_GOAL'>): SagaIterator {
     // The service reads the skip as JSON text even though it is labelled as a form.
-    const reply: GoalsReply = yield call(requestJson, goalPath(userId, goal), {
+    const reply: GoalsReply = yield call(callService, goalPath(userId, goal), {
       method: 'PUT',
       text: JSON.stringify({ skipped_date: skippedDate }),
       contentType: 'multipart/form-data',

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
-import { failOnRefusal, sendRequest } from './serviceRequest';
+import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 // The screens confirm an invite as it is dispatched, so a failure has to say so afterwards.
@@ -10,8 +10,7 @@ const notSent = (to: string) => `We couldn't send the invitation to ${to}.`;
 
 function* sendInvite(invite: { email: string } | { phone: string }): SagaIterator {
   // The leading "/" is the service's own form of this path.
-  const response: Response = yield call(sendRequest, '/invite', { method: 'POST', json: invite });
-  yield call(failOnRefusal, response);
+  yield call(callService, '/invite', { method: 'POST', json: invite, read: false });
 }
 
 export const sendAppInviteViaEmail = serviceWorker(

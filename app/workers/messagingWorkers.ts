@@ -5,7 +5,7 @@ import { actionCreators, type ActionOf, type PayloadOf } from '../actions/action
 import { serviceConfig } from '../config/serviceConfig';
 import type { RootState } from '../store/rootReducer';
 import type { ConversationMember, ConversationRecord, ServiceReply, SocketChatMessage } from '../types/records';
-import { errorMessage, readJson, refuseStaleToken, requestJson, sendRequest } from './serviceRequest';
+import { callService, errorMessage, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { tokenStorage } from './tokenStorage';
@@ -38,10 +38,8 @@ interface NewConversationReply extends ServiceReply {
 
 export const getConversations = serviceWorker(
   function* (): SagaIterator {
-    const response: Response = yield call(sendRequest, 'conversation');
-    refuseStaleToken(response);
-    const reply: ConversationsReply = yield call(readJson, response);
-    if (!Array.isArray(reply.conversations)) throw new Error(reply.message ?? 'The reply holds no conversations.');
+    const reply: ConversationsReply = yield call(callService, 'conversation');
+    if (!Array.isArray(reply.conversations)) throw refusal(reply.message, 'The reply holds no conversations.');
     const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
     const missing = new Set<number>();
     for (const conversation of reply.conversations) {
@@ -58,11 +56,9 @@ export const getConversations = serviceWorker(
 
 export const getConversationMessages = serviceWorker(
   function* ({ conversationId }: PayloadOf<'GET_CONVERSATION_MESSAGES'>): SagaIterator {
-    const response: Response = yield call(sendRequest, `conversation/${conversationId}`);
-    refuseStaleToken(response);
-    const reply: MessagesReply = yield call(readJson, response);
+    const reply: MessagesReply = yield call(callService, `conversation/${conversationId}`);
     const messages = reply.conversation?.messages;
-    if (!Array.isArray(messages)) throw new Error(reply.message ?? 'The reply holds no messages.');
+    if (!Array.isArray(messages)) throw refusal(reply.message, 'The reply holds no messages.');
     yield put(actionCreators.getConversationMessagesSuccess(messages, conversationId));
   },
   function* (message, { conversationId }) {
@@ -72,14 +68,14 @@ export const getConversationMessages = serviceWorker(
 
 export const startNewConversation = serviceWorker(
   function* ({ otherUsers, navigation }: PayloadOf<'START_NEW_CONVERSATION'>): SagaIterator {
-    const reply: NewConversationReply = yield call(requestJson, 'conversation', {
+    const reply: NewConversationReply = yield call(callService, 'conversation', {
       method: 'POST',
       json: { user_id: otherUsers },
     });
     const { user_id: memberIds, ...fields } = reply;
     const conversationId = reply.conversation_id;
     if (typeof conversationId !== 'number' || !Array.isArray(memberIds)) {
-      throw new Error(reply.message ?? 'The conversation could not be started.');
+      throw refusal(reply.message, 'The conversation could not be started.');
     }
     const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
     const members: ConversationMember[] = memberIds.map((userId) => {

@@ -2,15 +2,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { NotificationRecord } from '../types/records';
-import { failOnRefusal, readJson, refuseStaleToken, sendRequest } from './serviceRequest';
+import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 const notificationsPath = (userId: number) => `user/${userId}/notifications`;
 
 function* loadNotifications(path: string): SagaIterator<NotificationRecord[]> {
-  const response: Response = yield call(sendRequest, path);
-  refuseStaleToken(response);
-  const reply: { notifications?: NotificationRecord[] } = yield call(readJson, response);
+  const reply: { notifications?: NotificationRecord[] } = yield call(callService, path);
   return reply.notifications as NotificationRecord[];
 }
 
@@ -40,11 +38,11 @@ export const getUserNotificationsUpdates = serviceWorker(
 // Marked viewed before it is sent; the failure puts it back to unviewed, without an alert.
 export const putUserNotification = serviceWorker(
   function* ({ userId, notificationId }: PayloadOf<'PUT_USER_NOTIFICATION'>): SagaIterator {
-    const response: Response = yield call(sendRequest, `${notificationsPath(userId)}/${notificationId}`, {
+    yield call(callService, `${notificationsPath(userId)}/${notificationId}`, {
       method: 'PUT',
       json: { viewed: 1 },
+      read: false,
     });
-    yield call(failOnRefusal, response);
     yield put(actionCreators.putUserNotificationSuccess(notificationId));
   },
   function* (message, { notificationId }) {

@@ -2,7 +2,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { SearchResultRecord, ServiceReply } from '../types/records';
-import { failOnErrorStatus, requestJson } from './serviceRequest';
+import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker } from './serviceWorker';
 
 // The leading "/" is the service's own form of this path; the text stays one path segment.
@@ -10,7 +10,7 @@ const searchPath = (text: string) => `/usersearch/keyword=${encodeURIComponent(t
 
 export const searchForUser = serviceWorker(
   function* ({ searchString }: PayloadOf<'SEARCH_FOR_USER'>): SagaIterator {
-    const reply: ServiceReply & { results?: SearchResultRecord[] } = yield call(requestJson, searchPath(searchString));
+    const reply: ServiceReply & { results?: SearchResultRecord[] } = yield call(callService, searchPath(searchString));
     failOnErrorStatus(reply, 'The search failed.');
     yield put(actionCreators.searchForUserSuccess(reply.results as SearchResultRecord[]));
   },

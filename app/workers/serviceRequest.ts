@@ -1,10 +1,42 @@
-import { serviceConfig } from '../config/serviceConfig';
+import { requestTimeoutMs, serviceConfig } from '../config/serviceConfig';
 import { filePart } from '../platform/filePart';
 import type { ImageFilePart, ServiceReply } from '../types/records';
 import { encodeBase64 } from './base64';
 import { tokenStorage } from './tokenStorage';
 
 export const INVALID_CREDENTIALS = 'invalid credentials';
+export const NO_ANSWER = 'The service did not answer in time. Please try again.';
+export const OFFLINE = 'The service could not be reached. Check your connection and try again.';
+export const refusedText = (status: number) => `The service refused the request (status ${status}).`;
+
+/**
+ * How a request to the web service failed: the token was refused, the service refused the request,
+ * the reply was not JSON, the service could not be reached, or it did not answer in time.
+ */
+export type ServiceFailureKind = 'refusedToken' | 'refused' | 'notJson' | 'network' | 'timeout';
+
+export class ServiceFailure extends Error {
+  constructor(
+    readonly kind: ServiceFailureKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServiceFailure';
+  }
+}
+
+/**
+ * A refusal read from a reply: the reply's own message when it has one, else `fallback`. The
+ * service's "invalid credentials" is a refused token, whichever way it arrives.
+ */
+export function refusal(message: unknown, fallback: string, status?: number): ServiceFailure {
+  const text = typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  return new ServiceFailure(text === INVALID_CREDENTIALS ? 'refusedToken' : 'refused', text, status);
+}
+
+export const isRefusedToken = (error: unknown): boolean =>
+  error instanceof ServiceFailure && error.kind === 'refusedToken';
 
 export type FormValue = string | number | ImageFilePart | undefined;
 
@@ -25,6 +57,24 @@ export interface ServiceRequest {
   auth?: 'cachedToken' | 'none' | { token: string | null } | { logIn: string };
 }
 
+export interface ServiceCall extends ServiceRequest {
+  /**
+   * 'refusal' (the default): a status of 400 or more fails with the reply's message, or `refusal`,
+   * or a sentence of its own. 'none': the worker reads the reply whatever the status.
+   */
+  statusCheck?: 'refusal' | 'none';
+  /** The failure's text for a refusal whose reply says nothing. */
+  refusal?: string;
+  /** false: the reply's body carries nothing the worker needs and is not read as JSON. */
+  read?: boolean;
+}
+
+/** A reply as it came: its status and its whole body as text. */
+export interface Exchange {
+  status: number;
+  text: string;
+}
+
 async function authorization(auth: ServiceRequest['auth'] = 'cachedToken'): Promise<string | undefined> {
   if (auth === 'none') return undefined;
   if (typeof auth === 'object' && 'logIn' in auth) return `Basic ${encodeBase64(auth.logIn)}`;
@@ -42,8 +92,11 @@ async function formBody(fields: Record<string, FormValue>): Promise<FormData> {
   return form;
 }
 
-/** Sends one request to the web service; the path is relative to the service base. */
-export async function sendRequest(path: string, request: ServiceRequest = {}): Promise<Response> {
+/**
+ * Sends one request to the web service (the path is relative to the service base) and reads its
+ * whole body, within the time limit. Fails only as a network failure or a timeout.
+ */
+export async function exchange(path: string, request: ServiceRequest = {}): Promise<Exchange> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const auth = await authorization(request.auth);
   if (auth) headers.Authorization = auth;
@@ -57,46 +110,80 @@ export async function sendRequest(path: string, request: ServiceRequest = {}): P
     body = request.text;
   }
   if (request.contentType) headers['Content-Type'] = request.contentType;
-  return fetch(`${serviceConfig.apiUrl}${path}`, { method: request.method ?? 'GET', headers, body });
-}
 
-/** Reads a reply as JSON; a body that is not JSON fails with a message that says so. */
-export async function readJson<T = ServiceReply>(response: Response): Promise<T> {
-  const text = await response.text();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, requestTimeoutMs());
   try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new Error(`The reply (status ${response.status}) is not valid JSON.`);
+    const response = await fetch(`${serviceConfig.apiUrl}${path}`, {
+      method: request.method ?? 'GET',
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    if (timedOut) throw new ServiceFailure('timeout', NO_ANSWER);
+    const detail = error instanceof Error && error.message ? ` (${error.message})` : '';
+    throw new ServiceFailure('network', `${OFFLINE}${detail}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** Sends a request and reads its reply as JSON. */
-export async function requestJson<T = ServiceReply>(path: string, request?: ServiceRequest): Promise<T> {
-  return readJson<T>(await sendRequest(path, request));
+/** Reads a body as JSON; one that is not JSON fails with a message that says so. */
+export function parseReply<T = ServiceReply>(reply: Exchange): T {
+  try {
+    return JSON.parse(reply.text) as T;
+  } catch {
+    throw parseFailure(reply);
+  }
 }
 
-/** For workers that test the status code: 403 means the token was refused. */
-export function refuseStaleToken(response: Response): void {
-  if (response.status === 403) throw new Error(INVALID_CREDENTIALS);
+const parseFailure = ({ status }: Exchange) =>
+  new ServiceFailure('notJson', `The reply (status ${status}) is not valid JSON.`, status);
+
+/**
+ * A refusal's failure: its reply's message, or a sentence when the body says nothing. A body that
+ * is not JSON fails as such, unless the worker reads no body at all.
+ */
+function refusalOf(reply: Exchange, fallback: string, readsBody: boolean): ServiceFailure {
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    if (readsBody && reply.text.trim() !== '') return parseFailure(reply);
+  }
+  return refusal(body && typeof body === 'object' ? (body as ServiceReply).message : undefined, fallback, reply.status);
+}
+
+/**
+ * The one way workers talk to the web service: send; a token-authorised request answered 403 had
+ * its token refused; a refusal fails (unless the worker reads the status itself); then the reply
+ * is read as JSON.
+ */
+export async function callService<T = ServiceReply>(path: string, call: ServiceCall = {}): Promise<T> {
+  const reply = await exchange(path, call);
+  const { auth = 'cachedToken' } = call;
+  const carriesToken = auth === 'cachedToken' || (typeof auth === 'object' && 'token' in auth);
+  if (carriesToken && reply.status === 403) {
+    throw new ServiceFailure('refusedToken', INVALID_CREDENTIALS, reply.status);
+  }
+  if ((call.statusCheck ?? 'refusal') === 'refusal' && reply.status >= 400) {
+    throw refusalOf(reply, call.refusal ?? refusedText(reply.status), call.read !== false);
+  }
+  if (call.read === false) return undefined as T;
+  return parseReply<T>(reply);
 }
 
 /** For workers that test the reply: a `status` of "error", in any case, fails with its message. */
 export function failOnErrorStatus(reply: ServiceReply, fallback: string): void {
   if (typeof reply.status === 'string' && reply.status.toLowerCase() === 'error') {
-    throw new Error(reply.message ?? fallback);
+    throw refusal(reply.message, fallback);
   }
-}
-
-/**
- * For requests whose reply carries nothing the app needs: a refused token takes the refresh
- * route, and any other status of 400 or more fails, with the reply's message when it has one.
- */
-export async function failOnRefusal(response: Response, fallback?: string): Promise<void> {
-  refuseStaleToken(response);
-  if (response.status < 400) return;
-  const reply = await readJson(response).catch(() => undefined);
-  const message = typeof reply?.message === 'string' && reply.message ? reply.message : undefined;
-  throw new Error(message ?? fallback ?? `The service refused the request (status ${response.status}).`);
 }
 
 export function errorMessage(error: unknown): string {

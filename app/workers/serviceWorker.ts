@@ -2,11 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, take } from 'redux-saga/effects';
 import type { PayloadOf } from '../actions/actionCreators';
 import type { ActionType } from '../actions/actionTypes';
-import { errorMessage, INVALID_CREDENTIALS } from './serviceRequest';
+import { errorMessage, isRefusedToken } from './serviceRequest';
 import { refreshAuthToken } from './tokenRefresh';
 
 type Step<P> = (payload: P) => SagaIterator;
-type FailureStep<P> = (message: string, payload: P) => SagaIterator;
+type FailureStep<P> = (message: string, payload: P, failure: unknown) => SagaIterator;
 
 /**
  * The failure route every service worker shares: one handler around the whole run; a refused
@@ -16,18 +16,18 @@ type FailureStep<P> = (message: string, payload: P) => SagaIterator;
 export function serviceWorker<P>(run: Step<P>, onFailure: FailureStep<P>): Step<P> {
   return function* worker(payload: P): SagaIterator {
     for (let attempt = 0; ; attempt += 1) {
-      let message: string;
+      let failure: unknown;
       try {
         yield call(run, payload);
         return;
       } catch (error) {
-        message = errorMessage(error);
+        failure = error;
       }
-      if (message === INVALID_CREDENTIALS && attempt === 0) {
+      if (isRefusedToken(failure) && attempt === 0) {
         const refreshed: boolean = yield call(refreshAuthToken);
         if (refreshed) continue;
       }
-      yield call(onFailure, message, payload);
+      yield call(onFailure, errorMessage(failure), payload, failure);
       return;
     }
   };

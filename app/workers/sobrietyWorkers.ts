@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { alerts } from '../platform/alerts';
 import { SOBRIETY_DATE_NOT_SET } from '../store/userReducer';
 import type { ServiceReply } from '../types/records';
-import { failOnRefusal, requestJson, sendRequest } from './serviceRequest';
+import { callService, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
@@ -26,14 +26,14 @@ function storedFromReceived(received: unknown): string | null {
 
 export const getUserSobrietyDate = serviceWorker(
   function* ({ userId }: { userId: number }): SagaIterator {
-    const reply: SobrietyReply = yield call(requestJson, `user/${userId}/sobriety`);
+    const reply: SobrietyReply = yield call(callService, `user/${userId}/sobriety`);
     if (reply.sobriety === null) {
       yield put(actionCreators.getUserSobrietyDateFailure(SOBRIETY_DATE_NOT_SET, userId));
       return;
     }
     const stored = storedFromReceived(reply.sobriety?.sober_date);
     // An error reply carries no date: fail with its message (a stale token then refreshes).
-    if (!stored) throw new Error(reply.message ?? `No sobriety date came for user ${userId}.`);
+    if (!stored) throw refusal(reply.message, `No sobriety date came for user ${userId}.`);
     yield put(actionCreators.getUserSobrietyDateSuccess(stored, userId));
   },
   function* (message, { userId }) {
@@ -44,11 +44,12 @@ export const getUserSobrietyDate = serviceWorker(
 /** Sends the sent form (MM/DD/YYYY 00:00:00); only an accepted post is stored and followed up. */
 export const postUserSobrietyDate = serviceWorker(
   function* ({ sobrietyDate, userId }: PayloadOf<'POST_USER_SOBRIETY_DATE'>): SagaIterator {
-    const response: Response = yield call(sendRequest, `user/${userId}/sobriety`, {
+    yield call(callService, `user/${userId}/sobriety`, {
       method: 'POST',
       json: { sober_date: sobrietyDate },
+      refusal: POST_FAILED,
+      read: false,
     });
-    yield call(failOnRefusal, response, POST_FAILED);
     const [stored] = sobrietyDate.split(' ');
     // Nothing moves on after this success, so it carries no navigation handle.
     const noHandle = undefined as unknown as NavigationHandle;

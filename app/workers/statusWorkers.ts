@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply } from '../types/records';
-import { failOnErrorStatus, readJson, refuseStaleToken, sendRequest } from './serviceRequest';
+import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 export const STATUS_FAILED_TITLE = 'Oops';
@@ -16,15 +16,22 @@ export const STATUS_FAILED_TEXT = 'Something went wrong on our end. Your status 
 export const postStatus = serviceWorker(
   function* ({ status, userId }: PayloadOf<'POST_STATUS'>): SagaIterator {
     const { type, description, image } = status;
-    const response: Response = yield call(sendRequest, `user/${userId}/checkins`, {
-      method: 'POST',
-      form: { type, description, image },
-    });
-    refuseStaleToken(response);
+    let reply: ServiceReply;
+    try {
+      reply = yield call(callService, `user/${userId}/checkins`, {
+        method: 'POST',
+        form: { type, description, image },
+        refusal: 'The status was refused.',
+      });
+    } catch (error) {
+      // A service that answered may have taken the post all the same: the feed is brought up to date.
+      if (error instanceof ServiceFailure && (error.kind === 'refused' || error.kind === 'notJson')) {
+        yield put(actionCreators.refreshUserFeed(userId));
+      }
+      throw error;
+    }
     yield put(actionCreators.refreshUserFeed(userId));
-    const reply: ServiceReply = yield call(readJson, response);
     failOnErrorStatus(reply, 'The status was refused.');
-    if (response.status >= 400) throw new Error(reply.message ?? `The status was refused (${response.status}).`);
   },
   function* (message) {
     yield put(actionCreators.postStatusFailure(message));

@@ -1,24 +1,65 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreators } from '../actions/actionCreators';
+import { navigationRef } from '../navigation/navigationRef';
 import { alerts } from '../platform/alerts';
+import type { RootState } from '../store/rootReducer';
 import { OOPS_TEXT, OOPS_TITLE } from './alertTexts';
-import { errorMessage, requestJson } from './serviceRequest';
+import { callService, ServiceFailure } from './serviceRequest';
 import { tokenStorage } from './tokenStorage';
+
+export const SESSION_ENDED_TITLE = 'Notice';
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
+type RefreshOutcome = 'refreshed' | 'unchanged' | 'noLogIn';
+
+async function fetchNewToken(): Promise<RefreshOutcome> {
+  try {
+    const logIn = await tokenStorage.getCachedLogInInfo();
+    if (!logIn) return 'noLogIn';
+    // The refresh reads the reply whatever its status.
+    const reply = await callService<{ token?: unknown }>('auth/token', { auth: { logIn }, statusCheck: 'none' });
+    if (typeof reply.token !== 'string' || !reply.token) return 'unchanged';
+    await tokenStorage.cacheToken(reply.token);
+    return 'refreshed';
+  } catch (error) {
+    if (error instanceof ServiceFailure && error.kind === 'notJson') alerts.show(OOPS_TITLE, OOPS_TEXT);
+    return 'unchanged';
+  }
+}
+
+// Refusals that arrive together wait for one refresh, so a failing refresh is told once.
+let shared: Promise<RefreshOutcome> | undefined;
+
+function sharedRefresh(): { outcome: Promise<RefreshOutcome>; first: boolean } {
+  if (shared) return { outcome: shared, first: false };
+  const outcome = fetchNewToken().finally(() => {
+    if (shared === outcome) shared = undefined;
+  });
+  shared = outcome;
+  return { outcome, first: true };
+}
+
+/**
+ * A signed-in user whose log-in is no longer cached (a browser tab reloaded, storage lost) cannot
+ * get a new token: the session ends, and the app returns to the log-in screen.
+ */
+function* endSession(): SagaIterator {
+  const userId: number | undefined = yield select((state: RootState) => state.user.userId);
+  if (userId === undefined) return;
+  yield put(actionCreators.logoutUser(userId));
+  yield call(tokenStorage.deleteAllStorage);
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'LogIn' }] });
+  yield call(alerts.show, SESSION_ENDED_TITLE, SESSION_ENDED_TEXT);
+}
 
 /**
  * Fetches a new access token with the cached log-in. Never fails towards its caller; the result
  * says whether a new token was cached, so a caller knows a repeat can help.
  */
 export function* refreshAuthToken(): SagaIterator<boolean> {
-  try {
-    const logIn: string | null = yield call(tokenStorage.getCachedLogInInfo);
-    if (!logIn) return false;
-    const reply: { token?: unknown } = yield call(requestJson, 'auth/token', { auth: { logIn } });
-    if (typeof reply.token !== 'string' || !reply.token) return false;
-    yield call(tokenStorage.cacheToken, reply.token);
-    return true;
-  } catch (error) {
-    if (errorMessage(error).includes('JSON')) yield call(alerts.show, OOPS_TITLE, OOPS_TEXT);
-    return false;
-  }
+  const { outcome, first } = sharedRefresh();
+  const result: RefreshOutcome = yield call(() => outcome);
+  if (result === 'noLogIn' && first) yield call(endSession);
+  return result === 'refreshed';
 }

@@ -117,7 +117,6 @@ describe('profile update', () => {
   test.each([
     ['a reply with status "Error"', { status: 400, body: { status: 'Error', message: 'Name taken' } }],
     ['a lower-case "success"', { status: 200, body: { status: 'success' } }],
-    ['a refused token', { status: 403, body: { status: 'error', message: 'invalid credentials' } }],
   ])('%s fails with an alert, and stores and reloads nothing', async (_name, reply) => {
     const { store, service, navigation } = harness;
     const userId = await logInDemo(harness);
@@ -131,6 +130,16 @@ describe('profile update', () => {
     expect(shown).toEqual([{ title: 'Error', message: 'Error updating user information.', buttons: undefined }]);
     expect(reload).not.toHaveBeenCalled();
     expect(store.getState().user.users[userId]?.display_name).toBe('Dana D.');
+  });
+
+  test('a refused token is refreshed and the update sent again', async () => {
+    const { store, service, navigation } = harness;
+    const userId = await logInDemo(harness);
+    service.failNext('PUT', 'user/:id', { status: 403, body: { status: 'error', message: 'invalid credentials' } });
+    store.dispatch(actionCreators.putUserInfo(update, userId, navigation));
+    await eventually(() => expect(shown).toContainEqual({ title: 'Success', message: 'Updated Profile', buttons: undefined }));
+    expect(requestsTo('PUT', `user/${userId}`)).toHaveLength(2);
+    expect(requestsTo('GET', 'auth/token')).toHaveLength(2);
   });
 
   test('an update that cannot be sent shows the network failure', async () => {

@@ -3,7 +3,7 @@ import { call, fork, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply, UserRecord } from '../types/records';
-import { failOnErrorStatus, requestJson, type FormValue } from './serviceRequest';
+import { callService, failOnErrorStatus, refusal, type FormValue } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
@@ -16,9 +16,9 @@ interface UserReply extends ServiceReply {
 /** Loads a user's record; the service spells the display name `display_Name` here. */
 export const getUserInfo = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_INFO'>): SagaIterator {
-    const reply: UserReply = yield call(requestJson, `user/${userId}`);
+    const reply: UserReply = yield call(callService, `user/${userId}`);
     failOnErrorStatus(reply, `No user found with user_id of ${userId}`);
-    if (!reply.user) throw new Error(`No user found with user_id of ${userId}`);
+    if (!reply.user) throw refusal(reply.message, `No user found with user_id of ${userId}`);
     const { display_Name: displayName, ...user } = reply.user;
     // A reply without the name leaves the name already held alone.
     const record: UserRecord = displayName === undefined ? user : { ...user, display_name: displayName };
@@ -36,8 +36,9 @@ export const getUserInfo = serviceWorker(
 export const putUserInfo = serviceWorker(
   function* ({ user, userId }: PayloadOf<'PUT_USER_INFO'>): SagaIterator {
     const form: Record<string, FormValue> = { ...user };
-    const reply: ServiceReply = yield call(requestJson, `user/${userId}`, { method: 'PUT', form });
-    if (reply.status !== 'Success') throw new Error(UPDATE_FAILED);
+    // The reply's `status` alone tells a success.
+    const reply: ServiceReply = yield call(callService, `user/${userId}`, { method: 'PUT', form, statusCheck: 'none' });
+    if (reply.status !== 'Success') throw refusal(undefined, UPDATE_FAILED);
     yield put(actionCreators.putUserInfoSuccess(user, userId));
     yield put(actionCreators.getUserAccountDetails(userId));
     yield call(alerts.show, 'Success', 'Updated Profile');

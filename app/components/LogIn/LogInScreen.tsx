@@ -6,7 +6,7 @@ import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import { alerts } from '../../platform/alerts';
 import { selectUserId } from '../../selectors/userSelectors';
 import type { RootState } from '../../store/rootReducer';
-import { sendRequest } from '../../workers/serviceRequest';
+import { callService } from '../../workers/serviceRequest';
 import { LogInView, type LogInForm } from './LogInView';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -18,13 +18,8 @@ export async function requestPasswordReset(email: string): Promise<void> {
     return;
   }
   try {
-    const response = await sendRequest('user/forgotpassword', {
-      method: 'POST',
-      json: { email },
-      auth: 'none',
-    });
-    if (response.ok) alerts.show('Success!', 'Password reset email sent.');
-    else alerts.show('Error', 'Failed to reset password.');
+    await callService('user/forgotpassword', { method: 'POST', json: { email }, auth: 'none', read: false });
+    alerts.show('Success!', 'Password reset email sent.');
   } catch {
     alerts.show('Error', 'Failed to reset password.');
   }
