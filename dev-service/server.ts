@@ -57,6 +57,8 @@ export interface FailReply {
   body?: string | object;
   contentType?: string;
   times?: number;
+  /** Answers only after this long, to stand in for a service that hangs. */
+  delayMs?: number;
 }
 
 export interface Router {
@@ -298,7 +300,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (parsed.form) entry.form = logForm(parsed.form);
 
     const failure = takeFailure(method, segments);
-    if (failure) return { status: failure.status, body: failure.body, contentType: failure.contentType };
+    if (failure) {
+      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+      return { status: failure.status, body: failure.body, contentType: failure.contentType };
+    }
 
     const { best, pathKnown } = findRoute(method, segments);
     if (best) {

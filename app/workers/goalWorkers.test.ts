@@ -163,9 +163,12 @@ describe('adding a goal', () => {
     expect(navigation.moves).toEqual([]);
   });
 
-  test('after a token refresh the second step runs again with the reminder value', async () => {
+  test.each([
+    ['a JSON refusal', { status: 'error', message: 'invalid credentials' }],
+    ['a page that is not JSON', '<html><body>Forbidden</body></html>'],
+  ])('after a token refused with %s, the second step runs again with the reminder value', async (_name, body) => {
     const { service } = harness;
-    service.failNext('POST', 'user/:id/goals', { status: 403, body: { status: 'error', message: 'invalid credentials' } });
+    service.failNext('POST', 'user/:id/goals', { status: 403, body });
     const walk = await addedGoal(partialFor('Walk', tomorrowAt(18)), '15 Minutes');
     expect(requestsTo('POST', `user/${userId}/goals`)).toHaveLength(2);
     expect(scheduled.get(`${walk.challenge_id}000`)?.message).toBe('Walk due in 15 Minutes.');

@@ -172,7 +172,9 @@ export async function callService<T = ServiceReply>(path: string, call: ServiceC
   if (carriesToken && reply.status === 403) {
     throw new ServiceFailure('refusedToken', INVALID_CREDENTIALS, reply.status);
   }
-  if ((call.statusCheck ?? 'refusal') === 'refusal' && reply.status >= 400) {
+  const refused = reply.status >= 400;
+  // A refusal that says nothing is a refusal, even for a worker that reads the status itself.
+  if (refused && ((call.statusCheck ?? 'refusal') === 'refusal' || reply.text.trim() === '')) {
     throw refusalOf(reply, call.refusal ?? refusedText(reply.status), call.read !== false);
   }
   if (call.read === false) return undefined as T;
