@@ -28,3 +28,15 @@ test('a stored copy that cannot be parsed still leaves the splash', async () => 
   render(<App />);
   expect(await screen.findByTestId('login-button')).toBeTruthy();
 });
+
+test('a stored copy naming no usable user starts signed out, without the cached token and log-in', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { entries } = require('./platform/fakes/secureStore') as typeof import('./platform/fakes/secureStore');
+  entries.set('token', 'old-token');
+  entries.set('logInInfo', 'ana@example.com:secret');
+  await AsyncStorage.setItem('persist:user', JSON.stringify({ userId: 'ana', users: {} }));
+  render(<App />);
+  expect(await screen.findByTestId('login-button')).toBeTruthy();
+  expect(entries.size).toBe(0);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be used'));
+});

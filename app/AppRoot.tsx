@@ -1,13 +1,23 @@
 import { useFonts } from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
+import { actionCreators } from './actions/actionCreators';
+import { AppErrorBoundary } from './components/common/AppErrorBoundary';
 import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { assembleStore, type AppStore } from './store/assembleStore';
 import { persistStore } from './store/persistence';
 import { fontFiles } from './theme/fonts';
+import { clearSignedInData } from './workers/signOut';
+import { tokenStorage } from './workers/tokenStorage';
 
 const ignoreNavigationChange = () => {};
+
+/** Restores the stored copy; a start with no one signed in keeps no token or log-in either. */
+async function restore(store: AppStore): Promise<void> {
+  await persistStore(store);
+  if (store.getState().user.userId === undefined) await tokenStorage.forgetCredentials();
+}
 
 /** Owns the store: builds it, restores the stored copy behind the splash, then mounts the app. */
 export function AppRoot() {
@@ -18,7 +28,7 @@ export function AppRoot() {
 
   useEffect(() => {
     let mounted = true;
-    persistStore(assembled).finally(() => {
+    restore(assembled).finally(() => {
       if (mounted) setStore(assembled);
     });
     return () => {
@@ -26,10 +36,18 @@ export function AppRoot() {
     };
   }, [assembled]);
 
+  const startClean = useCallback(async () => {
+    const { userId } = assembled.getState().user;
+    if (userId !== undefined) assembled.dispatch(actionCreators.logoutUser(userId));
+    await clearSignedInData();
+  }, [assembled]);
+
   if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
   return (
     <Provider store={store}>
-      <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+      <AppErrorBoundary onStartClean={startClean}>
+        <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+      </AppErrorBoundary>
     </Provider>
   );
 }

@@ -1,16 +1,21 @@
 import { orderedQueue } from './orderedQueue';
 import type { SecureStore } from './types';
 
-// The browser preview keeps the token cache for the tab's session only, never in local storage.
+// The browser has no protected storage. The access token is kept for the tab's session (never in
+// local storage) so a reload stays signed in; everything else, the log-in with its password
+// among it, lives in memory only and is gone at a reload.
+const SESSION_KEYS = new Set(['token']);
+
 const inOrder = orderedQueue();
 const memory = new Map<string, string>();
 const session = (): Storage | undefined => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
+const sessionFor = (key: string) => (SESSION_KEYS.has(key) ? session() : undefined);
 
 export const secureStore = {
-  get: (key) => inOrder(async () => session()?.getItem(key) ?? memory.get(key) ?? null),
+  get: (key) => inOrder(async () => sessionFor(key)?.getItem(key) ?? memory.get(key) ?? null),
   set: (key, value) =>
     inOrder(async () => {
-      const storage = session();
+      const storage = sessionFor(key);
       if (storage) storage.setItem(key, value);
       else memory.set(key, value);
     }),

@@ -97,6 +97,55 @@ describe('restore', () => {
   });
 });
 
+describe('stored slices of the wrong shape', () => {
+  const user = { userId: 12, users: { 12: { user_id: 12, display_name: 'Ana' } }, friends: [3] };
+  const feed = { feed: [{ checkin_id: 1, user_id: 3 }] };
+
+  test.each<[string, string, unknown]>([
+    ['a number where a list belongs', 'feed', { feed: 7 }],
+    ['null for a record', 'feed', { viewingCheckIn: null }],
+    ['a text for a map', 'goals', { goals: 'walk' }],
+    ['a list of texts for a list of records', 'notification', { notifications: ['x'] }],
+    ['a map holding a number for a list', 'checkIn', { checkIns: { 3: 5 } }],
+    ['a slice that is a list', 'search', [1, 2]],
+    ['a slice that is null', 'message', null],
+    ['an id that is a text', 'message', { viewingConversation: '4' }],
+  ])('%s starts that slice afresh, keeps the others, and writes it over', async (_name, slice, value) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.multiSet([
+      ['persist:user', JSON.stringify(user)],
+      ['persist:feed', JSON.stringify(slice === 'feed' ? value : feed)],
+      ...(slice === 'feed' ? [] : [[`persist:${slice}`, JSON.stringify(value)] as [string, string]]),
+    ]);
+    await persistStore(store);
+    const state = store.getState() as unknown as Record<string, unknown>;
+    const initial = initialRootState() as unknown as Record<string, unknown>;
+    expect(state[slice]).toEqual(initial[slice]);
+    expect(store.getState().user.userId).toBe(12);
+    if (slice !== 'feed') expect(store.getState().feed.feed).toEqual(feed.feed);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('did not fit'), slice);
+    await flushWrites();
+    expect(await stored(slice)).toEqual(initial[slice]);
+  });
+
+  test.each([
+    ['a text', '12'],
+    ['null', null],
+    ['a fraction', 1.5],
+    ['zero', 0],
+  ])('a stored user id that is %s signs no one in and gives up the whole copy', async (_name, userId) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.multiSet([
+      ['persist:user', JSON.stringify({ ...user, userId })],
+      ['persist:feed', JSON.stringify(feed)],
+    ]);
+    await persistStore(store);
+    expect(store.getState()).toEqual(initialRootState());
+    await flushWrites();
+    expect(await stored('feed')).toEqual(initialRootState().feed);
+  });
+});
+
 describe('writes', () => {
   test('a burst of dispatches writes each changed slice once', async () => {
     await persistStore(store);

@@ -1,19 +1,21 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
+import { fitsShape, isId } from './storedShapes';
 
 /** The async key-value store's calls that persistence uses. */
 export type KeyValueStorage = Pick<typeof keyValueStore, 'multiGet' | 'multiSet'>;
 
 // Bump when a slice's stored shape changes, and add the step that upgrades the older copy.
 export const PERSIST_VERSION = 1;
-const migrations: Record<number, (slices: StoredSlices) => StoredSlices> = {};
+const migrations: Record<number, (slices: RawSlices) => RawSlices> = {};
 
 const VERSION_KEY = 'persist:version';
 const entryKey = (slice: SliceKey) => `persist:${slice}`;
 export const WRITE_DELAY_MS = 250;
 
 type StoredSlices = Partial<Record<SliceKey, Record<string, unknown>>>;
+type RawSlices = Partial<Record<SliceKey, unknown>>;
 
 const RESTORE = 'persistence/RESTORE';
 interface RestoreAction {
@@ -49,46 +51,72 @@ export const restoreEnhancer = ((createStore: StoreEnhancerStoreCreator) =>
     return createStore(withRestore, preloadedState as never);
   }) as StoreEnhancer;
 
-async function readStoredSlices(storage: KeyValueStorage): Promise<StoredSlices | undefined> {
+interface StoredCopy {
+  slices: StoredSlices;
+  /** Slices whose stored copy did not fit their shape: they start afresh and are written over. */
+  misfits: SliceKey[];
+}
+
+/**
+ * Reads the stored copy; undefined when it is given up whole: unreadable, from a newer build, or
+ * naming a signed-in user by something that is not an id.
+ */
+async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | undefined> {
   const entries = await storage.multiGet([VERSION_KEY, ...sliceKeys.map(entryKey)]);
   const texts = new Map(entries);
-  let slices: StoredSlices = {};
+  let raw: RawSlices = {};
   for (const key of sliceKeys) {
     const text = texts.get(entryKey(key));
-    if (text == null) continue;
-    const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      slices[key] = value as Record<string, unknown>;
-    }
+    if (text != null) raw[key] = JSON.parse(text);
   }
   const storedVersion = Number(texts.get(VERSION_KEY) ?? PERSIST_VERSION);
-  if (storedVersion > PERSIST_VERSION) return undefined;
+  if (!Number.isInteger(storedVersion) || storedVersion > PERSIST_VERSION) return undefined;
   for (let version = storedVersion + 1; version <= PERSIST_VERSION; version += 1) {
     const migrate = migrations[version];
     if (!migrate) return undefined;
-    slices = migrate(slices);
+    raw = migrate(raw);
   }
-  return slices;
+  const user = raw.user;
+  if (user && typeof user === 'object' && 'userId' in user && !isId((user as { userId: unknown }).userId)) {
+    return undefined;
+  }
+  const slices: StoredSlices = {};
+  const misfits: SliceKey[] = [];
+  for (const key of sliceKeys) {
+    if (!(key in raw)) continue;
+    const value = raw[key];
+    const kept = value && typeof value === 'object' && !Array.isArray(value) ? restoreTransform(value as Record<string, unknown>) : value;
+    if (fitsShape(key, kept)) slices[key] = kept;
+    else misfits.push(key);
+  }
+  return { slices, misfits };
 }
 
 /**
  * Restores the stored slices into the store, then keeps the stored copy in step with the state.
  * Writes are batched: a burst of dispatches writes each changed slice once. A copy that cannot be
- * read gives a clean start, and the initial slices are written over it.
+ * read gives a clean start, and the initial slices are written over it; a slice of the wrong
+ * shape starts afresh alone.
  */
 export async function persistStore(
   store: Store<RootState>,
   storage: KeyValueStorage = keyValueStore,
 ): Promise<void> {
-  let slices: StoredSlices | undefined;
+  let copy: StoredCopy | undefined;
   try {
-    slices = await readStoredSlices(storage);
+    copy = await readStoredCopy(storage);
+    if (!copy) console.warn('Stored state could not be used; starting afresh.');
   } catch (error) {
     console.warn('Stored state could not be read; starting afresh.', String(error));
   }
-  store.dispatch({ type: RESTORE, slices: slices ?? {} } satisfies RestoreAction);
+  if (copy?.misfits.length) console.warn('Stored state did not fit and starts afresh:', copy.misfits.join(', '));
+  store.dispatch({ type: RESTORE, slices: copy?.slices ?? {} } satisfies RestoreAction);
 
-  let written: Partial<RootState> = slices ? store.getState() : {};
+  let written: Partial<RootState> = {};
+  if (copy) {
+    written = { ...store.getState() };
+    for (const key of copy.misfits) delete written[key];
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const writeChanged = () => {
     timer = undefined;
@@ -109,5 +137,5 @@ export async function persistStore(
     timer ??= setTimeout(writeChanged, WRITE_DELAY_MS);
   };
   store.subscribe(schedule);
-  if (!slices) schedule();
+  if (!copy || copy.misfits.length > 0) schedule();
 }

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { actionCreators } from '../actions/actionCreators';
 import type { BuildSettings } from '../config/buildSettings';
 import { shown } from '../platform/fakes/alerts';
+import { scheduled } from '../platform/fakes/localNotifications';
 import { entries } from '../platform/fakes/secureStore';
 import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
 import { callService, NO_ANSWER, refusedText, ServiceFailure, type ServiceFailureKind } from './serviceRequest';
@@ -110,12 +111,14 @@ describe('refusals that arrive together', () => {
     const { store, service } = harness;
     const userId = await logInDemo(harness);
     entries.delete('logInInfo');
+    scheduled.set('1000', { at: new Date(), message: 'Walk due in 15 Minutes.' });
     service.expireTokens();
     for (const action of loads(userId)) store.dispatch(action);
     await eventually(() => expect(store.getState().user.userId).toBeUndefined());
     await untilQuiet(harness);
     expect(shown).toEqual([expect.objectContaining({ title: 'Notice', message: SESSION_ENDED_TEXT })]);
     expect(entries.size).toBe(0);
+    expect(scheduled.size).toBe(0);
     expect(requestsTo('GET', 'auth/token')).toHaveLength(1); // the log-in's own
   });
 });

@@ -6,6 +6,7 @@ import { alerts } from '../platform/alerts';
 import type { RootState } from '../store/rootReducer';
 import { OOPS_TEXT, OOPS_TITLE } from './alertTexts';
 import { callService, ServiceFailure } from './serviceRequest';
+import { clearSignedInData } from './signOut';
 import { tokenStorage } from './tokenStorage';
 
 export const SESSION_ENDED_TITLE = 'Notice';
@@ -48,7 +49,7 @@ function* endSession(): SagaIterator {
   const userId: number | undefined = yield select((state: RootState) => state.user.userId);
   if (userId === undefined) return;
   yield put(actionCreators.logoutUser(userId));
-  yield call(tokenStorage.deleteAllStorage);
+  yield call(clearSignedInData);
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'LogIn' }] });
   yield call(alerts.show, SESSION_ENDED_TITLE, SESSION_ENDED_TEXT);
 }

@@ -20,6 +20,11 @@ export const tokenStorage = {
   cacheToken: (token: string) => reportFailure('cacheToken', () => secureStore.set(TOKEN, token)),
   cacheLogInInfo: (logInInfo: string) =>
     reportFailure('cacheLogInInfo', () => secureStore.set(LOG_IN_INFO, logInInfo)),
+  /** Removes the token and the log-in, leaving the stored state alone. */
+  forgetCredentials: async (): Promise<void> => {
+    await reportFailure('forgetCredentials (token)', () => secureStore.remove(TOKEN));
+    await reportFailure('forgetCredentials (log-in)', () => secureStore.remove(LOG_IN_INFO));
+  },
   /** Clears the stored state and both credentials; each step runs even when an earlier one fails. */
   deleteAllStorage: async (): Promise<void> => {
     await reportFailure('deleteAllStorage (stored state)', () => keyValueStore.clear());
