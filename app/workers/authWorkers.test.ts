@@ -33,6 +33,7 @@ describe('log-in', () => {
 
   test.each([
     ['a 401 page: its sentence, without tags', { status: 401, body: '<html><p>Wrong password.</p></html>' }, 'Notice', 'Wrong password.'],
+    ['an empty 401: a sentence of its own', { status: 401, body: '' }, 'Notice', 'The service refused the request (status 401).'],
     // A refusal is told as such, whatever words its page uses.
     ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Notice', 'Bad JSON sent'],
     ['a 500 page that is not JSON', { status: 500, body: '<html>Server error</html>' }, 'Oops!', undefined],
