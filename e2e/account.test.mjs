@@ -52,3 +52,34 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   await page.getByRole('tab', { name: /Feed/ }).waitFor();
   assert.equal(await byTestId(page, 'login-button').count(), 0);
 });
+
+test('a stored copy edited by hand never blanks the page; its bad slice starts afresh', async () => {
+  const { page } = app;
+  // Signed in from the journey above: spoil one slice and the signed-in user's id in turn.
+  await page.evaluate(() => sessionStorage.setItem('persist:feed', JSON.stringify({ feed: 7 })));
+  await page.reload();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await page.getByRole('tab', { name: /Feed/, selected: true }).waitFor();
+
+  await page.evaluate(() => sessionStorage.setItem('persist:user', JSON.stringify({ userId: 'someone' })));
+  await page.reload();
+  await byTestId(page, 'login-button').waitFor();
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), null);
+});
+
+test('after a reload the password is gone from the tab; a refused token then returns to the log-in screen', async () => {
+  const { page } = app;
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+  assert.ok(!stored.includes('demo1234'), 'the password is in session storage');
+
+  // The token goes stale while the tab reloads; the reload has no log-in to refresh it with.
+  await page.evaluate(() => sessionStorage.setItem('token', 'stale-token'));
+  await page.reload();
+  await byTestId(page, 'login-button').waitFor({ timeout: 15000 });
+  await waitForDialog('Your session has ended. Please sign in again.');
+});
