@@ -44,3 +44,8 @@ export interface LocalNotifications {
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
 }
+
+export interface Toasts {
+  /** A short message over the screen that goes away on its own; nothing to press. */
+  show(message: string, duration?: 'short' | 'long'): void;
+}
