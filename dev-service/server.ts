@@ -59,6 +59,8 @@ export interface FailReply {
   times?: number;
   /** Answers only after this long, to stand in for a service that hangs. */
   delayMs?: number;
+  /** Ends the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface Router {
@@ -78,6 +80,8 @@ export interface DevService extends Router {
   demo: DemoAccount;
   requests: LoggedRequest[];
   failNext(method: string, pathOrPattern: string, reply: FailReply): void;
+  /** Forgets the failures asked for and not yet served. */
+  clearFailures(): void;
   expireTokens(): void;
   close(): Promise<void>;
 }
@@ -301,6 +305,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     const failure = takeFailure(method, segments);
     if (failure) {
+      if (failure.drop) {
+        req.socket.destroy();
+        return new Promise<Reply>(() => {});
+      }
       if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
       return { status: failure.status, body: failure.body, contentType: failure.contentType };
     }
@@ -374,6 +382,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
     failNext: (method, pathOrPattern, reply) => {
       failures.push({ ...at(method, pathOrPattern), reply, remaining: reply.times ?? 1 });
+    },
+    clearFailures: () => {
+      failures.length = 0;
     },
     expireTokens: () => data.tokens.clear(),
     close: async () => {

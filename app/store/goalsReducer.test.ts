@@ -100,6 +100,12 @@ describe('goalsReducer', () => {
       state({ goals: { 1: [walk] }, attemptingCompleteGoal: false }),
     ],
     [
+      'a refused deletion clears its flag and keeps the goal',
+      state({ goals: { 1: [walk] }, attemptingDeleteUserGoal: true }),
+      a.deleteUserGoalFailure('refused'),
+      state({ goals: { 1: [walk] }, attemptingDeleteUserGoal: false }),
+    ],
+    [
       'a preset goal is completed',
       state(),
       a.completeSystemGoal(4),

@@ -89,6 +89,8 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
     // A refusal must not leave a screen waiting on the flag.
     case 'COMPLETE_GOAL_FAILURE':
       return state.attemptingCompleteGoal ? { ...state, attemptingCompleteGoal: false } : state;
+    case 'DELETE_USER_GOAL_FAILURE':
+      return state.attemptingDeleteUserGoal ? { ...state, attemptingDeleteUserGoal: false } : state;
     case 'COMPLETE_SYSTEM_GOAL':
       return {
         ...state,

@@ -3,11 +3,12 @@ import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/records';
-import { callService, failOnErrorStatus } from './serviceRequest';
+import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
 const OOPS = 'Oops';
+const ALREADY_SENT = 'already been sent';
 const ACCEPT_FAILED = "We couldn't accept this friend request. Please try again.";
 const IGNORE_FAILED = "We couldn't ignore this friend request.";
 
@@ -41,14 +42,16 @@ export const getFriendRequests = serviceWorker(
 // A request already sent counts as sent, after its own "Oops".
 export const sendFriendRequest = serviceWorker(
   function* ({ userId, friendId }: PayloadOf<'SEND_FRIEND_REQUEST'>): SagaIterator {
-    // The service answers a request already sent with a refusal whose message says so.
-    const reply: ServiceReply = yield call(callService, friendRequestPath(userId), {
-      method: 'POST',
-      json: { friend_id: friendId },
-      statusCheck: 'none',
-    });
+    // The service may answer a request already sent with a refusal whose message says so.
+    let reply: ServiceReply;
+    try {
+      reply = yield call(callService, friendRequestPath(userId), { method: 'POST', json: { friend_id: friendId } });
+    } catch (error) {
+      if (!(error instanceof ServiceFailure && error.kind === 'refused' && error.message.includes(ALREADY_SENT))) throw error;
+      reply = { message: error.message };
+    }
     const message = typeof reply.message === 'string' ? reply.message : '';
-    if (message.includes('already been sent')) {
+    if (message.includes(ALREADY_SENT)) {
       yield call(alerts.show, OOPS, message);
     } else {
       failOnErrorStatus(reply, 'The friend request could not be sent.');
