@@ -5,7 +5,14 @@ import type { OutgoingMessageEntry } from '../store/messageReducer';
 import type { ChatMessageRecord, ConversationRecord, UserRecord } from '../types/records';
 
 /** A row of the conversation list: the record without its members, with the other member's record. */
-export type ConversationRow = Omit<ConversationRecord, 'users'> & { user: UserRecord };
+export interface ConversationRow {
+  conversation_id: number;
+  message_content?: string;
+  message_date?: string;
+  last_message_id?: number | null;
+  user: UserRecord;
+  [key: string]: unknown;
+}
 
 export interface ConversationProps {
   conversationId: number;

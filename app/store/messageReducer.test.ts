@@ -109,7 +109,7 @@ describe('messageReducer', () => {
       'a new conversation is appended even when already listed',
       state({ conversations: [withBo, withCy] }),
       a.startNewConversationSuccess(withBo),
-      state({ conversations: [withBo, withCy, withBo] }),
+      state({ conversations: [withBo, withCy, withBo], attemptingStartNewConversation: false }),
     ],
   ])('%s', (_name, before, action, expected) => {
     const snapshot = structuredClone(before);
@@ -166,8 +166,6 @@ describe('messageReducer', () => {
       a.updateConversationAndMessages({ ...received, conversation_id: 9 }),
     ],
     ['an update without a message', a.updateConversationAndMessages(lacking)],
-    ['starting a conversation', a.startNewConversation([2], nav)],
-    ['a new-conversation reply without a record', a.startNewConversationSuccess(lacking)],
     ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(1)],
   ])('%s returns the very same state', (_name, action) => {
     expect(messageReducer(before, action)).toBe(before);
@@ -206,4 +204,12 @@ describe('a message sent from this phone', () => {
   ])('%s changes nothing', (_name, action) => {
     expect(messageReducer(sending, action)).toBe(sending);
   });
+});
+
+test('starting a conversation is flagged until its outcome', () => {
+  const started = messageReducer(initialState, a.startNewConversation([2], nav));
+  expect(started.attemptingStartNewConversation).toBe(true);
+  expect(messageReducer(started, a.startNewConversationFailure('x')).attemptingStartNewConversation).toBe(false);
+  const lacking = undefined as unknown as ConversationRecord;
+  expect(messageReducer(started, a.startNewConversationSuccess(lacking))).toEqual({ ...started, attemptingStartNewConversation: false });
 });

@@ -23,6 +23,7 @@ export interface MessageState {
   viewingConversationOtherUser?: number;
   attemptingGetConversations?: boolean;
   attemptingGetConversationMessages?: boolean;
+  attemptingStartNewConversation?: boolean;
   /** In flight by nature, so a restart drops it with the other in-flight keys. */
   attemptingSendMessages?: OutgoingMessageEntry[];
   error?: string;
@@ -151,10 +152,15 @@ export function messageReducer(state: MessageState = initialState, action: Actio
     case 'GET_CONVERSATION_MESSAGES_FAILURE':
       return { ...state, attemptingGetConversationMessages: false };
 
+    // The flag keeps a second tap on the same friend from starting a second conversation.
+    case 'START_NEW_CONVERSATION':
+      return { ...state, attemptingStartNewConversation: true };
+    case 'START_NEW_CONVERSATION_FAILURE':
+      return { ...state, attemptingStartNewConversation: false };
     case 'START_NEW_CONVERSATION_SUCCESS': {
       const { conversation } = action.payload;
-      if (typeof conversation !== 'object' || conversation === null) return state;
-      return { ...state, conversations: [...state.conversations, conversation] };
+      if (typeof conversation !== 'object' || conversation === null) return { ...state, attemptingStartNewConversation: false };
+      return { ...state, attemptingStartNewConversation: false, conversations: [...state.conversations, conversation] };
     }
 
     case 'SEND_CONVERSATION_MESSAGE':
