@@ -2,6 +2,7 @@ import { reset as resetAlerts } from './app/platform/fakes/alerts';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
+import { reset as resetPushNotifications } from './app/platform/fakes/pushNotifications';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 
 beforeEach(() => {
@@ -9,5 +10,6 @@ beforeEach(() => {
   resetDevice();
   resetLocalNotifications();
   resetLinking();
+  resetPushNotifications();
   resetSecureStore();
 });

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
+import { AppStateWatcher } from './components/AppStateWatcher/AppStateWatcher';
 import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { assembleStore, type AppStore } from './store/assembleStore';
@@ -29,7 +30,9 @@ export function AppRoot() {
   if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
   return (
     <Provider store={store}>
-      <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+      <AppStateWatcher>
+        <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+      </AppStateWatcher>
     </Provider>
   );
 }
