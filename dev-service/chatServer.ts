@@ -4,6 +4,8 @@ import { Server, type Socket } from 'socket.io';
 
 import { addChatMessage, chatData, findConversation } from './chatRoutes';
 import type { DevData } from './data';
+import { addNotification } from './notificationRoutes';
+import { attachPushServer } from './pushServer';
 
 export interface ChatEvent {
   socketId: string;
@@ -45,6 +47,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 export function attachChatServer(httpServer: http.Server, data: DevData): ChatServer {
   const io = new Server(httpServer, { serveClient: false });
+  attachPushServer(io, data);
   const events: ChatEvent[] = [];
   const heldOpenings: (() => void)[] = [];
 
@@ -143,6 +146,16 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
         sent: stored.sent_date,
       });
       ack?.({ status: 'Success', message_id: stored.message_id, sent: stored.sent_date });
+      const sender = data.users.get(userId)?.display_name ?? 'Someone';
+      for (const member of conversation.members.filter((id) => id !== userId)) {
+        addNotification(data, {
+          user_id: member,
+          name: 'conversation',
+          message: `${sender} sent you a message.`,
+          entity_id: conversation.conversation_id,
+          friend_id: userId,
+        });
+      }
     });
 
     socket.on('disconnect', (reason) => log('disconnect', { reason }));
