@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
+import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -133,7 +134,8 @@ const MessageBubble = React.memo(function MessageBubble({ entry }: { entry: Conv
   );
 });
 
-const avatarStyle = { width: 40, height: 40, borderRadius: 20 };
+// An empty circle stands in while a member's photo is unknown.
+const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: colorTheme.white.light };
 const keyOf = (entry: ConversationEntry) => entry.key;
 const renderEntry = ({ item }: { item: ConversationEntry }) => <MessageBubble entry={item} />;
 // Opens at the newest message and follows new ones while the reader is near the bottom.

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import styled from 'styled-components/native';
 import type { ConversationRow } from '../../selectors/messageSelectors';
 import { fonts } from '../../theme/fonts';
+import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { RemoteImage } from '../common/RemoteImage';
 import { formatMessageDate } from './formatMessageDate';
@@ -37,7 +38,8 @@ const RowPress = styled.Pressable`
   border-bottom-color: ${({ theme }) => theme.white.light};
 `;
 
-const avatarStyle = { width: 48, height: 48, borderRadius: 24 };
+// An empty circle stands in while a member's photo is unknown.
+const avatarStyle = { width: 48, height: 48, borderRadius: 24, backgroundColor: colorTheme.white.light };
 
 const Middle = styled.View`
   flex: 1;

@@ -1,6 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
+import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -66,7 +67,8 @@ const NoResults = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
-const avatarStyle = { width: 40, height: 40, borderRadius: 20 };
+// An empty circle stands in while a member's photo is unknown.
+const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: colorTheme.white.light };
 
 export function NewMessageView({ searchResults, updateSearchText, navigateToChat }: Props) {
   return (

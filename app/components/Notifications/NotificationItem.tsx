@@ -5,6 +5,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { selectUserId } from '../../selectors/userSelectors';
 import { fonts } from '../../theme/fonts';
+import { colorTheme } from '../../theme/palettes';
 import type { NotificationRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { formatMessageDate } from '../Messaging/formatMessageDate';
@@ -33,7 +34,8 @@ const When = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
-const avatarStyle = { width: 40, height: 40, borderRadius: 20 };
+// An empty circle stands in while a member's photo is unknown.
+const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: colorTheme.white.light };
 
 interface ViewProps {
   notification: Partial<NotificationRecord>;
