@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import styled from 'styled-components/native';
 import { actionCreators } from '../../actions/actionCreators';
+import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { selectUserId } from '../../selectors/userSelectors';
 import { fonts } from '../../theme/fonts';
@@ -78,7 +79,8 @@ export const NotificationItem = React.memo(function NotificationItem({
     if (move.kind === 'navigate') navigation.navigate(move.routeKey, move.params);
     if (move.kind === 'backThenFriendsTab') {
       navigation.goBack();
-      setTimeout(() => navigation.navigate('FriendsStack'), move.delayMs);
+      // This screen has gone by then: the tab root shown in its place makes the move.
+      setTimeout(() => focusedNavigationHandle().navigate('FriendsStack'), move.delayMs);
     }
     if (notification.viewed !== 1 && userId !== undefined && notification.notification_id !== undefined) {
       dispatch(actionCreators.putUserNotification(userId, notification.notification_id));
