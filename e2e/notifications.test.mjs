@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openPage, signIn } from './browser.mjs';
+import { baseUrl, launchBrowser, openPage, signIn } from './browser.mjs';
 
 // Dana (the demo account) in one context; Jordan, a stranger to her, in another.
 let browser;

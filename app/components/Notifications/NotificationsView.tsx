@@ -32,7 +32,7 @@ export function NotificationsView({
     [navigation],
   );
   return (
-    <Screen>
+    <Screen testID="notifications-screen">
       {notifications.length > 0 ? (
         <FlashList data={notifications} keyExtractor={keyOf} renderItem={renderItem} testID="notifications-list" />
       ) : (
