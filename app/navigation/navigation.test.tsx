@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
-import { startHarness } from '../testing/serviceHarness';
+import { startHarness, untilQuiet } from '../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
@@ -28,8 +28,13 @@ beforeEach(async () => {
   harness.store.dispatch(actionCreators.loginUserSuccess(1));
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  // The tab roots load on creation; their replies land before the tests begin.
+  await act(() => untilQuiet(harness));
 });
-afterEach(() => harness.close());
+afterEach(async () => {
+  await act(() => untilQuiet(harness));
+  await harness.close();
+});
 
 test('the main area starts on Home with every tab root already made', () => {
   expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']);

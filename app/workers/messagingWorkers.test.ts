@@ -372,6 +372,14 @@ test('a reconnect refused for a stale token ends the connection; the next conver
 
 describe('outgoing messages', () => {
   const pending = () => messageSlice().attemptingSendMessages ?? [];
+  // Without a loaded goal list each send says that preset goal 6 was not completed.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [text] of warn.mock.calls) expect(text).toBe('Preset goal not completed:');
+  });
 
   test('a taken message is stored with the id the chat service gave it', async () => {
     await openChat();

@@ -70,6 +70,14 @@ describe('a new message', () => {
 });
 
 describe('the conversation', () => {
+  // Without a loaded goal list each send says that preset goal 6 was not completed.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [text] of warn.mock.calls) expect(text).toBe('Preset goal not completed:');
+  });
   async function openConversation() {
     await signedInApp();
     await openTab('ChatStack');
