@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import styled from 'styled-components/native';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { fonts } from '../../theme/fonts';
@@ -18,7 +18,19 @@ const Empty = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
-const keyOf = (notification: NotificationRecord) => String(notification.notification_id);
+type Row = { key: string; notification: NotificationRecord };
+const keyOf = (row: Row) => row.key;
+
+/** A notification that an update brings again is listed twice; its second row gets a key of its own. */
+export function notificationRows(notifications: NotificationRecord[]): Row[] {
+  const times = new Map<number, number>();
+  return notifications.map((notification) => {
+    const seen = (times.get(notification.notification_id) ?? 0) + 1;
+    times.set(notification.notification_id, seen);
+    const key = seen === 1 ? String(notification.notification_id) : `${notification.notification_id}-${seen}`;
+    return { key, notification };
+  });
+}
 
 export function NotificationsView({
   navigation,
@@ -27,14 +39,15 @@ export function NotificationsView({
   navigation: NavigationHandle;
   notifications: NotificationRecord[];
 }) {
+  const rows = useMemo(() => notificationRows(notifications), [notifications]);
   const renderItem = useCallback(
-    ({ item }: { item: NotificationRecord }) => <NotificationItem navigation={navigation} notification={item} />,
+    ({ item }: { item: Row }) => <NotificationItem navigation={navigation} notification={item.notification} />,
     [navigation],
   );
   return (
     <Screen testID="notifications-screen">
       {notifications.length > 0 ? (
-        <FlashList data={notifications} keyExtractor={keyOf} renderItem={renderItem} testID="notifications-list" />
+        <FlashList data={rows} keyExtractor={keyOf} renderItem={renderItem} testID="notifications-list" />
       ) : (
         <Empty>No notifications.</Empty>
       )}

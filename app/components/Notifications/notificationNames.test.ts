@@ -1,5 +1,6 @@
 import { actionCreators as a } from '../../actions/actionCreators';
 import { notificationTap, type NotificationTap } from './notificationNames';
+import { notificationRows } from './NotificationsView';
 
 const base = { notification_id: 9, entity_id: 40, friend_id: 2, viewed: 0 };
 
@@ -23,4 +24,9 @@ test.each<[string, NotificationTap]>([
 
 test('an empty record stays on the list', () => {
   expect(notificationTap({}, 1)).toEqual({ actions: [], move: { kind: 'stay' } });
+});
+
+test('a notification listed twice gets two keys', () => {
+  const listed = [7, 8, 7, 7].map((id) => ({ ...base, notification_id: id, name: 'checkin' }));
+  expect(notificationRows(listed).map((row) => row.key)).toEqual(['7', '8', '7-2', '7-3']);
 });
