@@ -2,6 +2,7 @@ import { reset as resetAlerts } from './app/platform/fakes/alerts';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
+import { reset as resetPushNotifications } from './app/platform/fakes/pushNotifications';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 import { reset as resetToasts } from './app/platform/fakes/toasts';
 
@@ -10,6 +11,7 @@ beforeEach(() => {
   resetDevice();
   resetLocalNotifications();
   resetLinking();
+  resetPushNotifications();
   resetSecureStore();
   resetToasts();
 });

@@ -22,6 +22,7 @@ jest.mock('./app/platform/filePart', () => require('./app/platform/filePart.web'
 jest.mock('./app/platform/localNotifications', () => require('./app/platform/fakes/localNotifications'));
 jest.mock('./app/platform/linking', () => require('./app/platform/fakes/linking'));
 jest.mock('./app/platform/toasts', () => require('./app/platform/fakes/toasts'));
+jest.mock('./app/platform/pushNotifications', () => require('./app/platform/fakes/pushNotifications'));
 
 // The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
 // fetch and its companions (from the main context) are put back.
@@ -32,6 +33,14 @@ Object.assign(
 
 // The drawer's animation libraries run on the native UI thread; under Jest they need their mocks.
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its rows on the device; under Jest they get a size, as its own set-up gives
+// them (that set-up also swaps in a component 2.0.2 no longer exports, so only this part is taken).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { actionCreators } from './actions/actionCreators';
+import { AppStateWatcher } from './components/AppStateWatcher/AppStateWatcher';
 import { AppErrorBoundary } from './components/common/AppErrorBoundary';
 import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -46,7 +47,9 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <AppErrorBoundary onStartClean={startClean}>
-        <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+        <AppStateWatcher>
+          <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
+        </AppStateWatcher>
       </AppErrorBoundary>
     </Provider>
   );

@@ -4,6 +4,8 @@ import { Server, type Socket } from 'socket.io';
 
 import { addChatMessage, chatData, findConversation } from './chatRoutes';
 import type { DevData } from './data';
+import { addNotification } from './notificationRoutes';
+import { attachPushServer } from './pushServer';
 
 export interface ChatEvent {
   socketId: string;
@@ -21,6 +23,8 @@ export interface ChatServer {
   events: ChatEvent[];
   /** While true, "my connect" is not acknowledged, so the app stays in its opening. */
   withholdOpening: boolean;
+  /** Acknowledges the "my connect" events held back while `withholdOpening` was set. */
+  releaseOpenings(): void;
   /** Sends a "message" event to every socket announced as the user. */
   pushMessage(userId: number, message: Record<string, unknown>): void;
   /** Drops every connection under the socket layer; the clients reconnect on their own. */
@@ -43,11 +47,16 @@ const record = (value: unknown): Record<string, unknown> =>
 
 export function attachChatServer(httpServer: http.Server, data: DevData): ChatServer {
   const io = new Server(httpServer, { serveClient: false });
+  attachPushServer(io, data);
   const events: ChatEvent[] = [];
+  const heldOpenings: (() => void)[] = [];
 
   const chat: ChatServer = {
     events,
     withholdOpening: false,
+    releaseOpenings: () => {
+      for (const release of heldOpenings.splice(0)) release();
+    },
     pushMessage: (userId, message) => {
       io.to(`user:${userId}`).emit('message', message);
     },
@@ -106,6 +115,7 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
         }
       }
       if (!chat.withholdOpening) ack?.({ status: 'Success' });
+      else if (ack) heldOpenings.push(() => ack({ status: 'Success' }));
     });
 
     socket.on('join', (...args: unknown[]) => {
@@ -135,7 +145,17 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
         message,
         sent: stored.sent_date,
       });
-      ack?.({ status: 'Success', message_id: stored.message_id });
+      ack?.({ status: 'Success', message_id: stored.message_id, sent: stored.sent_date });
+      const sender = data.users.get(userId)?.display_name ?? 'Someone';
+      for (const member of conversation.members.filter((id) => id !== userId)) {
+        addNotification(data, {
+          user_id: member,
+          name: 'conversation',
+          message: `${sender} sent you a message.`,
+          entity_id: conversation.conversation_id,
+          friend_id: userId,
+        });
+      }
     });
 
     socket.on('disconnect', (reason) => log('disconnect', { reason }));

@@ -2,6 +2,7 @@
 import { accountData } from './accountRoutes';
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
+import { addNotification } from './notificationRoutes';
 import type { AuthedContext, FormBody, Router } from './server';
 
 export interface DevComment {
@@ -111,6 +112,18 @@ function commentRecord(data: DevData, comment: DevComment): Record<string, unkno
 }
 
 /** The check-in named by a like or comment path: the author after "user/", the post after "/checkin/". */
+/** The author hears of a like or a comment on their check-in, unless it is their own. */
+function reactTo(ctx: AuthedContext, checkIn: DevCheckIn, verb: string): void {
+  if (checkIn.user_id === ctx.userId) return;
+  addNotification(ctx.data, {
+    user_id: checkIn.user_id,
+    name: 'feed reaction',
+    message: `${ctx.user.display_name} ${verb} your check-in.`,
+    entity_id: checkIn.checkin_id,
+    friend_id: ctx.userId,
+  });
+}
+
 function namedCheckIn(ctx: AuthedContext): DevCheckIn | undefined {
   const id = Number(ctx.params.checkInId);
   return feedData(ctx.data).checkIns.find((c) => c.checkin_id === id && c.user_id === Number(ctx.params.id));
@@ -178,6 +191,7 @@ export function feedRoutes(router: Router): void {
   router.route('POST', 'user/:id/checkin/:checkInId/like', (ctx) => {
     const checkIn = namedCheckIn(ctx);
     if (!checkIn) return noSuchCheckIn();
+    if (!checkIn.likedBy.has(ctx.userId)) reactTo(ctx, checkIn, 'liked');
     checkIn.likedBy.add(ctx.userId);
     return json({ status: 'Success', message: 'Liked.' });
   });
@@ -203,6 +217,7 @@ export function feedRoutes(router: Router): void {
       return json({ status: 'Error', message: 'A comment cannot be empty.' }, 400);
     }
     checkIn.comments.push({ user_id: ctx.userId, message_body: text, creation_date: serviceDateText(new Date()) });
+    reactTo(ctx, checkIn, 'commented on');
     return json({ status: 'Success', message: 'Comment posted.' });
   });
 }

@@ -1,6 +1,7 @@
 // Friends, friend requests, user search and invites.
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
+import { addNotification } from './notificationRoutes';
 import type { Router } from './server';
 import { publicUser } from './userRoutes';
 
@@ -101,7 +102,14 @@ export function friendRoutes(router: Router): void {
       (c) => c.status === 'pending' && c.user_id === ctx.userId && c.friend_id === friendId,
     );
     if (sent) return json({ status: 'Success', message: 'A friend request has already been sent to this user.' });
-    addConnection(friends, ctx.userId, friendId, 'pending');
+    const connection = addConnection(friends, ctx.userId, friendId, 'pending');
+    addNotification(ctx.data, {
+      user_id: friendId,
+      name: 'friend request',
+      message: `${ctx.user.display_name} sent you a friend request.`,
+      entity_id: connection.user_connection_id,
+      friend_id: ctx.userId,
+    });
     return json({ status: 'Success', message: 'Friend request sent!' });
   });
 

@@ -1,9 +1,11 @@
-// Runs the stand-in service until stopped: `npx tsx dev-service/main.ts` (PORT, STATIC_DIR, DEMO_EMAIL, DEMO_PASSWORD).
+// Runs the stand-in service until stopped: `npx tsx dev-service/main.ts` (PORT, STATIC_DIR, DEMO_EMAIL, DEMO_PASSWORD,
+// STAND_IN_CONTROLS=1 for the journeys' control paths).
 import { startDevService } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8090);
-  const service = await startDevService({ port, staticDir: process.env.STATIC_DIR || undefined });
+  const controls = process.env.STAND_IN_CONTROLS === '1';
+  const service = await startDevService({ port, staticDir: process.env.STATIC_DIR || undefined, controls });
   console.log(`Stand-in service at ${service.url}`);
   if (process.env.STATIC_DIR) console.log(`Serving the web build from ${process.env.STATIC_DIR}`);
   // The fixture's own demo account, printed on purpose so a person can sign in to the preview.

@@ -1,6 +1,7 @@
 // In-app notifications: the full list, the ones made since a moment, and the viewed mark.
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
+import { sendPush } from './pushServer';
 import type { Router } from './server';
 
 export interface StoredNotification {
@@ -36,6 +37,7 @@ export function addNotification(data: DevData, fields: NewNotification): StoredN
     notification_id: store.nextId++,
   };
   store.notifications.push(notification);
+  sendPush(data, notification.user_id, notification);
   return notification;
 }
 

@@ -91,6 +91,22 @@ export interface DevServiceOptions {
   host?: string;
   staticDir?: string;
   seed?: boolean;
+  /** Paths that let the browser journeys disturb the stand-in (never on by default). */
+  controls?: boolean;
+}
+
+/** For the journeys: drops every chat connection and holds the greeting of the reconnects for a while. */
+function controlRoutes(service: DevService): void {
+  service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
+    const holdMs = Math.min(Math.max(Number((body as { holdMs?: unknown } | undefined)?.holdMs) || 0, 0), 10_000);
+    service.chat.withholdOpening = holdMs > 0;
+    service.chat.dropConnections();
+    setTimeout(() => {
+      service.chat.withholdOpening = false;
+      service.chat.releaseOpenings();
+    }, holdMs);
+    return json({ status: 'Success', message: `Connections dropped, greetings held for ${holdMs} ms.` });
+  });
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -396,5 +412,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
   };
   registerRoutes(service);
+  if (options.controls) controlRoutes(service);
   return service;
 }

@@ -16,8 +16,8 @@ function chromiumPath() {
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090/';
 
-export async function openApp() {
-  const browser = await chromium.launch({
+export function launchBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -28,7 +28,12 @@ export async function openApp() {
       '--disable-sync',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+}
+
+/** The app in a fresh browser context of its own (its own storage), on `browser`. */
+export async function openPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
   // Every alert of the app is a browser dialog here; the journey reads and accepts each one.
   const dialogs = [];
   page.on('dialog', async (dialog) => {
@@ -36,7 +41,20 @@ export async function openApp() {
     await dialog.accept();
   });
   await page.goto(baseUrl);
-  return { browser, page, dialogs };
+  return { page, dialogs };
+}
+
+export async function openApp() {
+  const browser = await launchBrowser();
+  return { browser, ...(await openPage(browser)) };
+}
+
+/** Signs in through the log-in form and waits for the main area's tabs. */
+export async function signIn(page, email, password = 'demo1234') {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Chat/ }).waitFor();
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);

@@ -14,7 +14,7 @@ const freePort = () =>
   });
 
 const port = await freePort();
-const env = { ...loopbackEnv(port, 'dist-e2e'), E2E_BASE_URL: `http://127.0.0.1:${port}/` };
+const env = { ...loopbackEnv(port, 'dist-e2e'), E2E_BASE_URL: `http://127.0.0.1:${port}/`, STAND_IN_CONTROLS: '1' };
 await exportWeb(env);
 const service = await startStandIn(env);
 try {

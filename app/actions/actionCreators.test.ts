@@ -5,9 +5,9 @@ type Creator = (...args: unknown[]) => { type: string; payload?: Record<string, 
 const creators = actionCreators as unknown as Record<string, Creator>;
 
 describe('action types', () => {
-  test('every type text equals its name, and there are 123', () => {
+  test('every type text equals its name, and there are 125', () => {
     const entries = Object.entries(actionTypes);
-    expect(entries).toHaveLength(123);
+    expect(entries).toHaveLength(125);
     entries.forEach(([name, text]) => expect(text).toBe(name));
   });
 
@@ -70,7 +70,9 @@ const table: [string, string, string[]][] = [
   ['getConversationMessagesSuccess', 'GET_CONVERSATION_MESSAGES_SUCCESS', ['messages', 'conversationId']],
   ['startNewConversation', 'START_NEW_CONVERSATION', ['otherUsers', 'navigation']],
   ['viewConversation', 'VIEW_CONVERSATION', ['conversationId', 'userId']],
-  ['sendConversationMessage', 'SEND_CONVERSATION_MESSAGE', ['message']],
+  ['sendConversationMessage', 'SEND_CONVERSATION_MESSAGE', ['message', 'localId']],
+  ['sendConversationMessageSuccess', 'SEND_CONVERSATION_MESSAGE_SUCCESS', ['conversationId', 'localId', 'sent']],
+  ['sendConversationMessageFailure', 'SEND_CONVERSATION_MESSAGE_FAILURE', ['error', 'conversationId', 'localId']],
   ['receiveMessageFromSocket', 'RECEIVE_MESSAGE_FROM_SOCKET', ['message']],
   ['getUserNotificationsUpdates', 'GET_USER_NOTIFICATIONS_UPDATE', ['userId', 'timeStamp']],
   ['getUserNotificationsUpdatesSuccess', 'GET_USER_NOTIFICATIONS_UPDATE_SUCCESS', ['notifications']],

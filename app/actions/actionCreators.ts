@@ -90,6 +90,9 @@ export interface PayloadValues {
   notificationId: number;
   timeStamp: string | undefined;
   event: string;
+  /** the id a message sent from this phone carries until the chat service has taken it */
+  localId: string;
+  sent: ChatMessageRecord;
 }
 
 type Key = keyof PayloadValues;
@@ -264,7 +267,9 @@ export const actionCreators = {
   startNewConversationSuccess: creator(t.START_NEW_CONVERSATION_SUCCESS, 'conversation'),
   startNewConversationFailure: creator(t.START_NEW_CONVERSATION_FAILURE, 'error'),
   viewConversation: creator(t.VIEW_CONVERSATION, 'conversationId', 'userId'),
-  sendConversationMessage: creatorWith<{ message: OutgoingChatMessage }>()(t.SEND_CONVERSATION_MESSAGE, 'message'),
+  sendConversationMessage: creatorWith<{ message: OutgoingChatMessage }>()(t.SEND_CONVERSATION_MESSAGE, 'message', 'localId'),
+  sendConversationMessageSuccess: creator(t.SEND_CONVERSATION_MESSAGE_SUCCESS, 'conversationId', 'localId', 'sent'),
+  sendConversationMessageFailure: creator(t.SEND_CONVERSATION_MESSAGE_FAILURE, 'error', 'conversationId', 'localId'),
   receiveMessageFromSocket: creator(t.RECEIVE_MESSAGE_FROM_SOCKET, 'message'),
   updateConversationAndMessages: creator(t.UPDATE_CONVERSATION_AND_MESSAGES, 'message'),
   getUserNotificationsSuccess: creator(t.GET_USER_NOTIFICATIONS_SUCCESS, 'notifications'),

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
-import { startHarness } from '../testing/serviceHarness';
+import { logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
@@ -25,11 +25,17 @@ function handleOnTab(tab: TabKey): NavigationHandle {
 let harness: Awaited<ReturnType<typeof startHarness>>;
 beforeEach(async () => {
   harness = await startHarness();
-  harness.store.dispatch(actionCreators.loginUserSuccess(1));
+  // Signed in as after an earlier start: a restored user with a cached token.
+  await logInDemo(harness);
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  // The tab roots load on creation; their replies land before the tests begin.
+  await act(() => untilQuiet(harness));
 });
-afterEach(() => harness.close());
+afterEach(async () => {
+  await act(() => untilQuiet(harness));
+  await harness.close();
+});
 
 test('the main area starts on Home with every tab root already made', () => {
   expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']);

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
+import { ConversationScreen } from '../components/Conversation/ConversationScreen';
+import { MessagingScreen } from '../components/Messaging/MessagingScreen';
+import { NewMessageScreen } from '../components/NewMessage/NewMessageScreen';
+import { NotificationsScreen } from '../components/Notifications/NotificationsScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -8,5 +12,8 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Feed: TabRootPlaceholder,
   Progress: TabRootPlaceholder,
   Friends: TabRootPlaceholder,
-  Messaging: TabRootPlaceholder,
+  Messaging: MessagingScreen,
+  NewMessage: NewMessageScreen,
+  Conversation: ConversationScreen,
+  Notifications: NotificationsScreen,
 };

@@ -49,3 +49,24 @@ export interface Toasts {
   /** A short message over the screen that goes away on its own; nothing to press. */
   show(message: string, duration?: 'short' | 'long'): void;
 }
+
+/** A push as the app sees it; what it is about is not read. */
+export interface ReceivedPush {
+  /** the push service's id, so one push handed over twice is handled once */
+  id?: string;
+  data: Record<string, unknown>;
+}
+
+export interface PushHandlers {
+  /** The device's push token, at registration and whenever the push service replaces it. */
+  onToken(token: string): void;
+  /** Every push received while the app runs, and every tap on one. */
+  onPush(push: ReceivedPush): void;
+}
+
+export interface PushNotifications {
+  /** Asks for alert, badge and sound, registers with the push service and delivers; returns the stop. */
+  configure(handlers: PushHandlers): () => void;
+  /** The push whose tap opened the app: handed over once per run, null after that or when there was none. */
+  takeOpeningPush(): Promise<ReceivedPush | null>;
+}

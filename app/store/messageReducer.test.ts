@@ -109,7 +109,7 @@ describe('messageReducer', () => {
       'a new conversation is appended even when already listed',
       state({ conversations: [withBo, withCy] }),
       a.startNewConversationSuccess(withBo),
-      state({ conversations: [withBo, withCy, withBo] }),
+      state({ conversations: [withBo, withCy, withBo], attemptingStartNewConversation: false }),
     ],
   ])('%s', (_name, before, action, expected) => {
     const snapshot = structuredClone(before);
@@ -166,20 +166,50 @@ describe('messageReducer', () => {
       a.updateConversationAndMessages({ ...received, conversation_id: 9 }),
     ],
     ['an update without a message', a.updateConversationAndMessages(lacking)],
-    [
-      'sending a message',
-      a.sendConversationMessage({
-        username: 'Ann',
-        user_id: 1,
-        message: 'Hi',
-        conversation_id: 5,
-        recipient_ids: [2],
-      }),
-    ],
-    ['starting a conversation', a.startNewConversation([2], nav)],
-    ['a new-conversation reply without a record', a.startNewConversationSuccess(lacking)],
     ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(1)],
   ])('%s returns the very same state', (_name, action) => {
     expect(messageReducer(before, action)).toBe(before);
   });
+});
+
+// The sender's own message used to live only in the screen's list, so a store delivery could wipe it.
+describe('a message sent from this phone', () => {
+  const outgoing = { username: 'ann@example.com', user_id: 1, message: 'Hi', conversation_id: 5, recipient_ids: [2] };
+  const listed = { conversation_id: 5, users: [], message_content: 'Old', message_date: '2024-01-01T10:00:00', last_message_id: 3 };
+  const sending = messageReducer(state({ conversations: [listed], messages: { 5: [] } }), a.sendConversationMessage(outgoing, 'k1'));
+
+  test('is held as sending, under its local id', () => {
+    expect(sending.attemptingSendMessages).toEqual([
+      { local_id: 'k1', conversation_id: 5, content: 'Hi', creation_user_id: 1, status: 'sending' },
+    ]);
+    expect(sending.messages[5]).toEqual([]);
+  });
+
+  test('once taken, is stored with the service id and leaves the pending list', () => {
+    const sent = { message_id: 7, content: 'Hi', creation_user_id: 1, sent_date: '2024-03-07 09:05:03' };
+    const next = messageReducer(sending, a.sendConversationMessageSuccess(5, 'k1', sent));
+    expect(next.attemptingSendMessages).toEqual([]);
+    expect(next.messages[5]).toEqual([{ ...sent, local_id: 'k1' }]);
+    expect(next.conversations[0]).toMatchObject({ message_content: 'Hi', message_date: '2024-03-07T09:05:03', last_message_id: 7 });
+  });
+
+  test('once known lost, stays listed as failed', () => {
+    const next = messageReducer(sending, a.sendConversationMessageFailure('Not accepted', 5, 'k1'));
+    expect(next.attemptingSendMessages).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]);
+  });
+
+  test.each<[string, Action]>([
+    ['an outcome for an unknown local id', a.sendConversationMessageFailure('x', 5, 'other')],
+    ['a success for an unknown local id', a.sendConversationMessageSuccess(5, 'other', { content: 'x', creation_user_id: 1, sent_date: '' })],
+  ])('%s changes nothing', (_name, action) => {
+    expect(messageReducer(sending, action)).toBe(sending);
+  });
+});
+
+test('starting a conversation is flagged until its outcome', () => {
+  const started = messageReducer(initialState, a.startNewConversation([2], nav));
+  expect(started.attemptingStartNewConversation).toBe(true);
+  expect(messageReducer(started, a.startNewConversationFailure('x')).attemptingStartNewConversation).toBe(false);
+  const lacking = undefined as unknown as ConversationRecord;
+  expect(messageReducer(started, a.startNewConversationSuccess(lacking))).toEqual({ ...started, attemptingStartNewConversation: false });
 });

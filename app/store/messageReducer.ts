@@ -6,6 +6,15 @@ import type {
   SocketChatMessage,
 } from '../types/records';
 
+/** A message sent from this phone that the chat service has not taken yet, or is known to have lost. */
+export interface OutgoingMessageEntry {
+  local_id: string;
+  conversation_id: number;
+  content: string;
+  creation_user_id: number;
+  status: 'sending' | 'failed';
+}
+
 export interface MessageState {
   conversations: ConversationRecord[];
   /** Messages by conversation id; a conversation without an entry has none stored. */
@@ -14,6 +23,9 @@ export interface MessageState {
   viewingConversationOtherUser?: number;
   attemptingGetConversations?: boolean;
   attemptingGetConversationMessages?: boolean;
+  attemptingStartNewConversation?: boolean;
+  /** In flight by nature, so a restart drops it with the other in-flight keys. */
+  attemptingSendMessages?: OutgoingMessageEntry[];
   error?: string;
 }
 
@@ -59,6 +71,52 @@ function receiveMessage(state: MessageState, message: SocketChatMessage): Messag
   };
 }
 
+function sendMessage(state: MessageState, message: OutgoingChatMessage | undefined, localId: string): MessageState {
+  if (typeof message !== 'object' || message === null || typeof localId !== 'string') return state;
+  const entry: OutgoingMessageEntry = {
+    local_id: localId,
+    conversation_id: message.conversation_id,
+    content: message.message,
+    creation_user_id: message.user_id,
+    status: 'sending',
+  };
+  return { ...state, attemptingSendMessages: [...(state.attemptingSendMessages ?? []), entry] };
+}
+
+// Taken by the chat service: stored like a loaded message (it does not echo the sender's own).
+function messageSent(state: MessageState, conversationId: number, localId: string, sent: ChatMessageRecord): MessageState {
+  const pending = state.attemptingSendMessages ?? [];
+  if (!pending.some((entry) => entry.local_id === localId)) return state;
+  const stored: ChatMessageRecord = { ...sent, local_id: localId };
+  const index = state.conversations.findIndex((conversation) => conversation.conversation_id === conversationId);
+  const conversations = state.conversations.slice();
+  if (index >= 0) {
+    conversations[index] = {
+      ...state.conversations[index],
+      message_content: sent.content,
+      message_date: sent.sent_date.replace(' ', 'T'),
+      ...(sent.message_id === undefined ? {} : { last_message_id: sent.message_id }),
+    };
+  }
+  return {
+    ...state,
+    conversations,
+    attemptingSendMessages: pending.filter((entry) => entry.local_id !== localId),
+    messages: { ...state.messages, [conversationId]: [...(state.messages[conversationId] ?? []), stored] },
+  };
+}
+
+function messageLost(state: MessageState, localId: string): MessageState {
+  const pending = state.attemptingSendMessages ?? [];
+  if (!pending.some((entry) => entry.local_id === localId)) return state;
+  return {
+    ...state,
+    attemptingSendMessages: pending.map((entry) =>
+      entry.local_id === localId ? { ...entry, status: 'failed' as const } : entry,
+    ),
+  };
+}
+
 export function messageReducer(state: MessageState = initialState, action: Action): MessageState {
   switch (action.type) {
     case 'GET_CONVERSATIONS':
@@ -94,11 +152,23 @@ export function messageReducer(state: MessageState = initialState, action: Actio
     case 'GET_CONVERSATION_MESSAGES_FAILURE':
       return { ...state, attemptingGetConversationMessages: false };
 
+    // The flag keeps a second tap on the same friend from starting a second conversation.
+    case 'START_NEW_CONVERSATION':
+      return { ...state, attemptingStartNewConversation: true };
+    case 'START_NEW_CONVERSATION_FAILURE':
+      return { ...state, attemptingStartNewConversation: false };
     case 'START_NEW_CONVERSATION_SUCCESS': {
       const { conversation } = action.payload;
-      if (typeof conversation !== 'object' || conversation === null) return state;
-      return { ...state, conversations: [...state.conversations, conversation] };
+      if (typeof conversation !== 'object' || conversation === null) return { ...state, attemptingStartNewConversation: false };
+      return { ...state, attemptingStartNewConversation: false, conversations: [...state.conversations, conversation] };
     }
+
+    case 'SEND_CONVERSATION_MESSAGE':
+      return sendMessage(state, action.payload.message, action.payload.localId);
+    case 'SEND_CONVERSATION_MESSAGE_SUCCESS':
+      return messageSent(state, action.payload.conversationId, action.payload.localId, action.payload.sent);
+    case 'SEND_CONVERSATION_MESSAGE_FAILURE':
+      return messageLost(state, action.payload.localId);
 
     case 'UPDATE_CONVERSATION_AND_MESSAGES': {
       const { message } = action.payload;

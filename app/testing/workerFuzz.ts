@@ -7,6 +7,7 @@ import { shown } from '../platform/fakes/alerts';
 import { sliceKeys, type RootState } from '../store/rootReducer';
 import { fitsShape } from '../store/storedShapes';
 import type { UserChallengeRecord } from '../types/records';
+import { silenceActionLog } from './console';
 import { logInDemo, startHarness, untilQuiet, type Harness } from './serviceHarness';
 
 const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
@@ -115,6 +116,7 @@ export function fuzzWorkers(targets: FuzzTarget[]): void {
     await harness.close();
   });
   beforeEach(() => {
+    silenceActionLog();
     jest.spyOn(console, 'error').mockImplementation(errors);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     errors.mockClear();

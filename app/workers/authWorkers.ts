@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -18,6 +18,7 @@ import {
   type ServiceRequest,
 } from './serviceRequest';
 import { tokenStorage } from './tokenStorage';
+import type { RootState } from '../store/rootReducer';
 import type { ServiceReply } from '../types/records';
 
 export { refreshAuthToken } from './tokenRefresh';
@@ -84,6 +85,9 @@ export function* registerUser({ user, navigation }: PayloadOf<'REGISTER_USER'>):
 
 export const postPushNotificationToken = serviceWorker(
   function* ({ token, userId }: PayloadOf<'REGISTER_PUSH_NOTIFICATION_TOKEN'>): SagaIterator {
+    // A token handed over after a log-out would have this device get pushes meant for no one here.
+    const signedIn: number | undefined = yield select((state: RootState) => state.user.userId);
+    if (signedIn === undefined || signedIn !== userId) return;
     const deviceId: string = yield call(deviceInfo.instanceId);
     const reply: ServiceReply = yield call(callService, `user/${userId}/device_token`, {
       method: 'POST',

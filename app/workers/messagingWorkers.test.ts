@@ -135,7 +135,7 @@ describe('the chat connection', () => {
     );
     const userId = await openChat();
     const token = entries.get('token') as string;
-    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello there')));
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello there'), 'k1'));
     await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
 
     const conversations = [
@@ -185,7 +185,7 @@ describe('the chat connection', () => {
     const peer = await peerInConversation1();
     const completeGoal = jest.spyOn(actionCreators, 'completeGoal');
 
-    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello Alex')));
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Hello Alex'), 'k1'));
     await eventually(() => expect(peer.received).toHaveLength(1));
     expect(peer.received[0]).toEqual({ conversation_id: 1, user_id: 1, message: 'Hello Alex', sent: expect.any(String) });
     await eventually(() => expect(completeGoal).toHaveBeenCalledWith(expect.objectContaining({ challenge_id: 6 }), expect.any(String), undefined, userId));
@@ -242,7 +242,8 @@ describe('the chat connection', () => {
     expect(chat().connectedCount()).toBe(0);
 
     // No connection, no writer: nothing goes out.
-    store.dispatch(actionCreators.sendConversationMessage(outgoing('Into the void')));
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Into the void'), 'k1'));
+    expect(messageSlice().attemptingSendMessages).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]);
     await openChat();
     expect(eventsNamed('message')).toEqual([]);
     const [, second] = eventsNamed('my connect');
@@ -367,4 +368,63 @@ test('a reconnect refused for a stale token ends the connection; the next conver
   expect((reopened.payload as { token: string }).token).not.toBe((opening.payload as { token: string }).token);
   await eventually(() => expect(chat().connectedCount()).toBe(1));
   expect(JSON.stringify(warn.mock.calls)).not.toContain((reopened.payload as { token: string }).token);
+});
+
+describe('outgoing messages', () => {
+  const pending = () => messageSlice().attemptingSendMessages ?? [];
+  // Without a loaded goal list each send says that preset goal 6 was not completed.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [text] of warn.mock.calls) expect(text).toBe('Preset goal not completed:');
+  });
+
+  test('a taken message is stored with the id the chat service gave it', async () => {
+    await openChat();
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Noted'), 'k1'));
+    expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'sending', content: 'Noted' })]);
+    await eventually(() => expect(pending()).toEqual([]));
+    expect(messageSlice().messages[1]?.at(-1)).toEqual({
+      message_id: 3,
+      content: 'Noted',
+      creation_user_id: 1,
+      sent_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      local_id: 'k1',
+    });
+  });
+
+  test('a message the chat service refuses is known lost', async () => {
+    await openChat();
+    harness.store.dispatch(actionCreators.sendConversationMessage({ ...outgoing('Nowhere'), conversation_id: 99 }, 'k1'));
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+  });
+
+  // A message sent during a reconnect used to go out before "my connect", and the chat service dropped it.
+  test('messages sent while the connection re-opens wait for its greeting, then go out in order', async () => {
+    await openChat();
+    chat().withholdOpening = true;
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    chat().withholdOpening = false;
+    const peer = await peerInConversation1();
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('First'), 'k1'));
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Second'), 'k2'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(eventsNamed('message')).toEqual([]);
+    chat().releaseOpenings();
+    await eventually(() => expect(peer.received).toHaveLength(2));
+    expect(peer.received.map((m) => (m as { message: string }).message)).toEqual(['First', 'Second']);
+    await eventually(() => expect(pending()).toEqual([]));
+  });
+
+  test('a message sent before the first connection waits for it', async () => {
+    await logInDemo(harness);
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Early'), 'k1'));
+    harness.store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
+    expect(eventsNamed('message')[0].payload).toEqual(outgoing('Early'));
+    await eventually(() => expect(pending()).toEqual([]));
+  });
 });

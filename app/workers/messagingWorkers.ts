@@ -1,10 +1,17 @@
-import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
+import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, cancelled, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import { io, type Socket } from 'socket.io-client';
 import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
 import type { RootState } from '../store/rootReducer';
-import type { ConversationMember, ConversationRecord, ServiceReply, SocketChatMessage } from '../types/records';
+import type {
+  ChatMessageRecord,
+  ConversationMember,
+  ConversationRecord,
+  OutgoingChatMessage,
+  ServiceReply,
+  SocketChatMessage,
+} from '../types/records';
 import { callService, errorMessage, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
@@ -22,6 +29,8 @@ export interface ChatUserData {
 }
 
 export const PING_INTERVAL_MS = 10_000;
+/** How long a sent message waits for the chat service to take it before it counts as lost. */
+export const SEND_TIMEOUT_MS = 10_000;
 
 interface ConversationsReply extends ServiceReply {
   conversations?: ConversationRecord[];
@@ -91,12 +100,21 @@ export const startNewConversation = serviceWorker(
   },
 );
 
+const refused = (ack: unknown) => {
+  const status = (ack as { status?: unknown } | null)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'error';
+};
+
 export interface ChatConnection {
   socket: Socket;
   /** Settles with the first acknowledgement of "my connect". */
   opened: Promise<unknown>;
   /** Settles when the chat service ends the connection itself; the client does not reconnect then. */
   ended: Promise<void>;
+  /** Settles once the current connect has been greeted ("my connect" acknowledged); at once when it has. */
+  whenJoined(): Promise<void>;
+  /** Emits one message once joined; settles with the chat service's acknowledgement, or fails. */
+  sendMessage(message: OutgoingChatMessage): Promise<unknown>;
   /** Stops the ping timer and ends the connection. */
   close(): void;
 }
@@ -110,31 +128,56 @@ export function connectChatSocket(userData: ChatUserData): ChatConnection {
   const socket = io(userData.url, { transports: ['websocket'], forceNew: true });
   let pingTimer: ReturnType<typeof setInterval> | undefined;
   let closed = false;
+  // Messages emitted before the greeting reach the chat service unannounced and are dropped there.
+  let joined = false;
+  const waitingForJoin: (() => void)[] = [];
   const stopPinging = () => {
     if (pingTimer !== undefined) clearInterval(pingTimer);
     pingTimer = undefined;
   };
   const opened = new Promise<unknown>((resolve) => {
     socket.on('connect', () => {
+      joined = false;
       socket.emit('ping', () => {
         if (closed || pingTimer !== undefined) return;
         pingTimer = setInterval(() => socket.emit('ping'), PING_INTERVAL_MS);
       });
-      socket.emit('my connect', userData, resolve);
+      socket.emit('my connect', userData, (ack: unknown) => {
+        if (!refused(ack) && socket.connected) {
+          joined = true;
+          for (const wake of waitingForJoin.splice(0)) wake();
+        }
+        resolve(ack);
+      });
     });
   });
   // Nothing to keep alive while disconnected; the next connect's acknowledged ping restarts it.
-  socket.on('disconnect', stopPinging);
+  socket.on('disconnect', () => {
+    joined = false;
+    stopPinging();
+  });
   const ended = new Promise<void>((resolve) => {
     socket.on('disconnect', (reason) => {
       if (reason === 'io server disconnect') resolve();
     });
   });
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
+  const whenJoined = () => (joined ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
   return {
     socket,
     opened,
     ended,
+    whenJoined,
+    sendMessage: async (message) => {
+      await whenJoined();
+      return new Promise<unknown>((resolve, reject) => {
+        socket.timeout(SEND_TIMEOUT_MS).emit('message', message, (error: Error | null, ack: unknown) => {
+          if (error) reject(new Error('The chat service did not take the message in time.'));
+          else if (refused(ack)) reject(new Error('The chat service did not take the message.'));
+          else resolve(ack);
+        });
+      });
+    },
     close: () => {
       closed = true;
       stopPinging();
@@ -186,17 +229,75 @@ export function* readSocketMessages(socket: Socket, userData: ChatUserData): Sag
   }
 }
 
-export function* writeSocketMessages(socket: Socket): SagaIterator {
-  while (true) {
-    const { payload }: ActionOf<'SEND_CONVERSATION_MESSAGE'> = yield take('SEND_CONVERSATION_MESSAGE');
-    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
-    socket.emit('message', payload.message, () => undefined);
+type Outgoing = ActionOf<'SEND_CONVERSATION_MESSAGE'>;
+export type OutgoingChannel = Channel<Outgoing>;
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The phone's moment as a chat date text, for a sent message the chat service gave no date. */
+const chatDateNow = (moment = new Date()) =>
+  `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ` +
+  `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
+
+function* reportSent(connection: ChatConnection, { message, localId }: Outgoing['payload']): SagaIterator {
+  try {
+    const ack: unknown = yield call(connection.sendMessage, message);
+    const fields = typeof ack === 'object' && ack !== null ? (ack as Record<string, unknown>) : {};
+    const sent: ChatMessageRecord = {
+      ...(typeof fields.message_id === 'number' ? { message_id: fields.message_id } : {}),
+      content: message.message,
+      creation_user_id: message.user_id,
+      sent_date: typeof fields.sent === 'string' ? fields.sent : chatDateNow(),
+    };
+    yield put(actionCreators.sendConversationMessageSuccess(message.conversation_id, localId, sent));
+  } catch (error) {
+    yield put(actionCreators.sendConversationMessageFailure(errorMessage(error), message.conversation_id, localId));
+  } finally {
+    if ((yield cancelled()) as boolean) {
+      yield put(actionCreators.sendConversationMessageFailure('The chat connection ended.', message.conversation_id, localId));
+    }
   }
 }
 
-export function* runChatSocketTasks(socket: Socket, userData: ChatUserData): SagaIterator {
-  yield fork(readSocketMessages, socket, userData);
-  yield fork(writeSocketMessages, socket);
+/** A message of the signed-in user waits for the writer; any other is lost at once. */
+function* holdOutgoingMessages(outgoing: OutgoingChannel): SagaIterator {
+  while (true) {
+    const action: Outgoing = yield take('SEND_CONVERSATION_MESSAGE');
+    const userId: number | undefined = yield select((state: RootState) => state.user.userId);
+    const { message, localId } = action.payload;
+    if (userId !== undefined && userId === message.user_id) outgoing.put(action);
+    else yield put(actionCreators.sendConversationMessageFailure('Nobody is signed in.', message.conversation_id, localId));
+  }
+}
+
+/** Every message still held is reported lost: nobody is signed in to send it. */
+export function* failHeldMessages(outgoing: OutgoingChannel): SagaIterator {
+  const held: Outgoing[] = yield flush(outgoing);
+  for (const { payload } of held) {
+    yield put(actionCreators.sendConversationMessageFailure('Nobody is signed in.', payload.message.conversation_id, payload.localId));
+  }
+}
+
+/**
+ * Sends the held messages in order, each once the connection has greeted the chat service on
+ * its current connect; a message of another user than the connection's is reported lost.
+ */
+export function* writeSocketMessages(connection: ChatConnection, userData: ChatUserData, outgoing: OutgoingChannel): SagaIterator {
+  while (true) {
+    const { payload }: Outgoing = yield take(outgoing);
+    if (payload.message.user_id !== userData.user_id) {
+      yield put(actionCreators.sendConversationMessageFailure('Sent by another user.', payload.message.conversation_id, payload.localId));
+      continue;
+    }
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
+    // Joined before the next one is taken, so the messages go out in the order they were sent.
+    yield call(connection.whenJoined);
+    yield fork(reportSent, connection, payload);
+  }
+}
+
+export function* runChatSocketTasks(connection: ChatConnection, userData: ChatUserData, outgoing: OutgoingChannel): SagaIterator {
+  yield fork(readSocketMessages, connection.socket, userData);
+  yield fork(writeSocketMessages, connection, userData, outgoing);
 }
 
 type ConversationsSuccess = ActionOf<'GET_CONVERSATIONS_SUCCESS'>;
@@ -237,11 +338,6 @@ function* chatUserData(conversations: ConversationRecord[]): SagaIterator<ChatUs
   }
 }
 
-const refused = (ack: unknown) => {
-  const status = (ack as { status?: unknown } | null)?.status;
-  return typeof status === 'string' && status.toLowerCase() === 'error';
-};
-
 function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<{
   connection: ChatConnection;
   userData: ChatUserData;
@@ -265,19 +361,23 @@ function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<
  * the chat service ends it (a reconnect with a token refreshed since the opening is refused), the
  * next conversations load opens a new one with the current token.
  */
-function* runChatConnection(conversations: ConversationRecord[]): SagaIterator {
+function* runChatConnection(conversations: ConversationRecord[], outgoing: OutgoingChannel): SagaIterator {
   const { opened }: { opened?: { connection: ChatConnection; userData: ChatUserData } } = yield race({
     opened: call(openChatConnection, conversations),
     loggedOut: take('LOGOUT_USER'),
   });
-  if (!opened) return;
+  if (!opened) {
+    yield call(failHeldMessages, outgoing);
+    return;
+  }
   try {
-    const tasks: Task = yield fork(runChatSocketTasks, opened.connection.socket, opened.userData);
+    const tasks: Task = yield fork(runChatSocketTasks, opened.connection, opened.userData, outgoing);
     const { dropped }: { dropped?: true } = yield race({
       loggedOut: take('LOGOUT_USER'),
       dropped: call(() => opened.connection.ended.then(() => true as const)),
     });
     yield cancel(tasks);
+    if (!dropped) yield call(failHeldMessages, outgoing);
     if (dropped) console.warn('The chat service ended the connection; the next conversations load reopens it.');
   } finally {
     opened.connection.close();
@@ -289,11 +389,19 @@ function* runChatConnection(conversations: ConversationRecord[]): SagaIterator {
  * waits for the next such load after a log-out or an error of its own.
  */
 export function* chatConnectionWorker(): SagaIterator {
+  // Messages sent while no connection is open wait here for the next one, in order.
+  const outgoing: OutgoingChannel = channel<Outgoing>(buffers.expanding<Outgoing>());
+  yield fork(holdOutgoingMessages, outgoing);
   while (true) {
-    const { payload }: ConversationsSuccess = yield take('GET_CONVERSATIONS_SUCCESS');
+    const next: ConversationsSuccess | ActionOf<'LOGOUT_USER'> = yield take(['GET_CONVERSATIONS_SUCCESS', 'LOGOUT_USER']);
+    if (next.type === 'LOGOUT_USER') {
+      yield call(failHeldMessages, outgoing);
+      continue;
+    }
+    const { payload } = next;
     if (!Array.isArray(payload.conversations)) continue;
     try {
-      yield call(runChatConnection, payload.conversations);
+      yield call(runChatConnection, payload.conversations, outgoing);
     } catch (error) {
       console.warn('The chat connection ended:', errorMessage(error));
     }

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
-import { harnessForEachTest } from '../../testing/serviceHarness';
+import { harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 
 const harness = harnessForEachTest();
+// The main area's tab roots load on creation; their replies land before the service closes.
+afterEach(() => act(() => untilQuiet(harness)));
 
 const type = (email: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { chatData } from '../../../dev-service/chatRoutes';
+import { actionCreators } from '../../actions/actionCreators';
+import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
+import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { spaceLetters } from '../../theme/spaceLetters';
+
+const harness = harnessForEachTest();
+
+async function signedInApp() {
+  await logInDemo(harness);
+  renderApp(harness.store);
+  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  await act(() => untilQuiet(harness));
+}
+
+const openTab = (tab: string) => act(() => focusedNavigationHandle().navigate(tab));
+const messagesLoads = () => harness.requestsTo('GET', 'conversation/1');
+
+describe('the conversation list', () => {
+  test('loads on creation, lists the silent conversation first, and a row opens it with its messages', async () => {
+    await signedInApp();
+    await openTab('ChatStack');
+    expect(harness.requestsTo('GET', 'conversation').length).toBeGreaterThan(0);
+    await screen.findByText('Good, thanks for asking!');
+    expect(screen.getByText('Be the first to send a message')).toBeTruthy();
+    const loadsBefore = messagesLoads().length;
+    fireEvent.press(screen.getByTestId('conversation-row-1'));
+    await waitFor(() => expect(shownPath().slice(2)).toEqual(['ChatStack', 'Conversation']));
+    expect(messagesLoads().length).toBe(loadsBefore + 1);
+    await screen.findByText('Hey, how was the meeting?');
+    expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
+    await act(() => untilQuiet(harness));
+  });
+
+  test('with no conversation of two members it says so', async () => {
+    for (const conversation of chatData(harness.service.data).conversations) conversation.members = [1];
+    await signedInApp();
+    await openTab('ChatStack');
+    expect(await screen.findByText(spaceLetters('You have no active conversations. Say hi to someone!'))).toBeTruthy();
+    expect(screen.getByTestId('new-message-button')).toBeTruthy();
+  });
+});
+
+describe('a new message', () => {
+  // Opening an existing conversation from here used to show whatever messages were last stored.
+  test('a friend with a conversation opens it, with its messages loaded again', async () => {
+    await signedInApp();
+    await openTab('ChatStack');
+    fireEvent.press(await screen.findByTestId('new-message-button'));
+    fireEvent.changeText(await screen.findByTestId('new-message-search'), 'RIVER');
+    const loadsBefore = messagesLoads().length;
+    fireEvent.press(await screen.findByTestId('new-message-friend-2'));
+    await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
+    expect(harness.store.getState().message).toMatchObject({ viewingConversation: 1, viewingConversationOtherUser: 2 });
+    await eventually(() => expect(messagesLoads().length).toBe(loadsBefore + 1));
+    await screen.findByText('Hey, how was the meeting?');
+    expect(harness.requestsTo('POST', 'conversation')).toEqual([]);
+    await act(() => untilQuiet(harness));
+  });
+
+  test('a search that finds nobody says so', async () => {
+    await signedInApp();
+    await openTab('ChatStack');
+    fireEvent.press(await screen.findByTestId('new-message-button'));
+    fireEvent.changeText(await screen.findByTestId('new-message-search'), 'nobody');
+    expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy();
+  });
+});
+
+describe('the conversation', () => {
+  // Without a loaded goal list each send says that preset goal 6 was not completed.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [text] of warn.mock.calls) expect(text).toBe('Preset goal not completed:');
+  });
+  async function openConversation() {
+    await signedInApp();
+    await openTab('ChatStack');
+    fireEvent.press(await screen.findByTestId('conversation-row-1'));
+    await screen.findByText('Hey, how was the meeting?');
+    await act(() => untilQuiet(harness));
+  }
+
+  test('a sent message shows at once as sending, then as sent, and stays through a reload', async () => {
+    await openConversation();
+    fireEvent.changeText(screen.getByTestId('conversation-input'), '  See you there  ');
+    fireEvent.press(screen.getByTestId('conversation-send'));
+    expect(screen.getByText('See you there')).toBeTruthy();
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    expect(screen.getByTestId('conversation-input').props.value).toBe('');
+    await screen.findByText('Sent');
+    // A store delivery of the service's list keeps it: the service holds it now.
+    act(() => void harness.store.dispatch(actionCreators.getConversationMessages(1)));
+    await act(() => untilQuiet(harness));
+    expect(screen.getByText('See you there')).toBeTruthy();
+    expect(harness.store.getState().message.messages[1].map((m) => m.content)).toContain('See you there');
+  });
+
+  test('blanks send nothing and leave the text as typed', async () => {
+    await openConversation();
+    const send = jest.spyOn(actionCreators, 'sendConversationMessage');
+    fireEvent.changeText(screen.getByTestId('conversation-input'), '   ');
+    fireEvent.press(screen.getByTestId('conversation-send'));
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByTestId('conversation-input').props.value).toBe('   ');
+  });
+
+  test('a message the chat service does not take shows as not sent', async () => {
+    await openConversation();
+    // The other member leaves the service, so the chat service refuses the conversation's messages.
+    chatData(harness.service.data).conversations[0].members = [2];
+    fireEvent.changeText(screen.getByTestId('conversation-input'), 'Hello?');
+    fireEvent.press(screen.getByTestId('conversation-send'));
+    await screen.findByText('Not sent');
+  });
+
+  test('a message from the other member appears at the bottom', async () => {
+    await openConversation();
+    act(() => harness.service.chat.pushMessage(1, { conversation_id: 1, user_id: 2, message: 'Running late', sent: '2024-03-07 09:05:03' }));
+    await screen.findByText('Running late');
+  });
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { fonts } from '../../theme/fonts';
+import { colorTheme } from '../../theme/palettes';
+import { spaceLetters } from '../../theme/spaceLetters';
+import type { UserRecord } from '../../types/records';
+import { RemoteImage } from '../common/RemoteImage';
+
+interface Props {
+  searchResults: UserRecord[];
+  updateSearchText: (text: string) => void;
+  navigateToChat: (userId: number) => void;
+}
+
+const Screen = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.white.lighter};
+`;
+
+const SearchBar = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 8px 15px;
+  background-color: ${({ theme }) => theme.white.lightest};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.white.light};
+`;
+
+const SearchIcon = styled.Text`
+  font-size: 18px;
+  margin-right: 8px;
+  color: ${({ theme }) => theme.white.grayest};
+`;
+
+const Input = styled.TextInput`
+  flex: 1;
+  font-family: ${fonts.regular};
+  font-size: 14px;
+  padding: 6px 0;
+  color: ${({ theme }) => theme.black.primary};
+`;
+
+const Column = styled.ScrollView`
+  flex: 1;
+`;
+
+const Row = styled.Pressable`
+  flex-direction: row;
+  align-items: center;
+  padding: 10px 15px;
+  background-color: ${({ theme }) => theme.white.lightest};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.white.light};
+`;
+
+const Name = styled.Text`
+  margin-left: 12px;
+  font-family: ${fonts.regular};
+  font-size: 15px;
+  color: ${({ theme }) => theme.black.primary};
+`;
+
+const NoResults = styled.Text`
+  text-align: center;
+  padding: 40px 20px;
+  font-family: ${fonts.regular};
+  color: ${({ theme }) => theme.white.grayest};
+`;
+
+// An empty circle stands in while a member's photo is unknown.
+const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: colorTheme.white.light };
+
+export function NewMessageView({ searchResults, updateSearchText, navigateToChat }: Props) {
+  return (
+    <Screen>
+      <SearchBar>
+        <SearchIcon>⌕</SearchIcon>
+        <Input
+          placeholder={spaceLetters('SEARCH FOR A FRIEND')}
+          onChangeText={updateSearchText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Search for a friend"
+          testID="new-message-search"
+        />
+      </SearchBar>
+      <Column keyboardShouldPersistTaps="handled">
+        {searchResults.length === 0 ? (
+          <NoResults>{spaceLetters('No results found.')}</NoResults>
+        ) : (
+          searchResults.map((friend) => (
+            <Row
+              key={friend.user_id}
+              onPress={() => navigateToChat(friend.user_id)}
+              accessibilityRole="button"
+              accessibilityLabel={`Message ${friend.display_name ?? ''}`}
+              testID={`new-message-friend-${friend.user_id}`}
+            >
+              <RemoteImage uri={friend.profile_photo} style={avatarStyle} />
+              <Name>{friend.display_name}</Name>
+            </Row>
+          ))
+        )}
+      </Column>
+    </Screen>
+  );
+}

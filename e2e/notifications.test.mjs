@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { baseUrl, launchBrowser, openPage, signIn } from './browser.mjs';
+
+// Dana (the demo account) in one context; Jordan, a stranger to her, in another.
+let browser;
+let dana;
+let jordan;
+before(async () => {
+  browser = await launchBrowser();
+  dana = await openPage(browser);
+  jordan = await openPage(browser);
+  await signIn(dana.page, 'demo@example.com');
+  await signIn(jordan.page, 'jordan@example.com');
+});
+after(() => browser.close());
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+// Every tab root draws the bell at the same place; the shown tab's answers a press there.
+const badgeText = (page) => visible(page, 'notifications-badge').first().innerText();
+async function pressBell(page) {
+  const box = await visible(page, 'notifications-button').first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Jordan's own session asks Dana to be friends, with the token the stand-in gives him. */
+async function friendRequestFromJordan() {
+  await jordan.page.evaluate(async (base) => {
+    const logIn = btoa('jordan@example.com:demo1234');
+    const { token } = await (await fetch(`${base}auth/token`, { headers: { Authorization: `Basic ${logIn}` } })).json();
+    const reply = await fetch(`${base}user/4/friendrequest`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${btoa(`${token}:`)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ friend_id: 1 }),
+    });
+    if (!reply.ok) throw new Error(`friend request: ${reply.status}`);
+  }, baseUrl);
+}
+
+test('a friend request reaches the other context as a push that reloads the notifications', async () => {
+  const { page } = dana;
+  await visible(page, 'notifications-badge').first().waitFor();
+  // The demo's two, and those the chat journey left.
+  const before = Number(await badgeText(page));
+  assert.ok(before >= 2);
+  await friendRequestFromJordan();
+  await page.waitForFunction(
+    (count) => [...document.querySelectorAll('[data-testid="notifications-badge"]')].some((b) => b.textContent === count),
+    String(before + 1),
+  );
+});
+
+test('opening the list clears the count, and a tap on the request opens the Friends tab', async () => {
+  const { page } = dana;
+  await pressBell(page);
+  await page.getByText('Jordan L. sent you a friend request.').waitFor();
+  await page.getByText('Alex R. sent you a message.').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
+  await page.getByText('Jordan L. sent you a friend request.').click();
+  await page.waitForFunction(
+    () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Friends'),
+  );
+  assert.equal(await visible(page, 'notifications-badge').count(), 0);
+});
+
+test('a tap on a message notification opens that conversation', async () => {
+  const { page } = dana;
+  await pressBell(page);
+  await page.getByText('Alex R. sent you a message.').last().click();
+  await page.locator('[data-testid="conversation-messages"]:visible').getByText('Hey, how was the meeting?').waitFor();
+  assert.equal(await visible(page, 'conversation-name').innerText(), 'Alex Rivera');
+});
