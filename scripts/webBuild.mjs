@@ -30,17 +30,17 @@ export function loopbackEnv(port, outputDir, overrides = {}) {
   };
 }
 
-export const run = (command, args, env) =>
+export const run = (command, args, env, stdio = 'inherit') =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env, stdio: 'inherit' });
+    const child = spawn(command, args, { env, stdio });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );
   });
 
-/** Exports the web edition; --clear, so settings baked into an earlier build never linger. */
+/** Exports the web edition (Metro's cache is keyed on the settings, see metro.config.js). */
 export const exportWeb = (env) =>
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.STATIC_DIR, '--clear'], env);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.STATIC_DIR], env);
 
 /** Starts the stand-in serving the build; resolves once it listens. */
 export function startStandIn(env) {
