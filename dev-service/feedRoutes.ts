@@ -2,7 +2,7 @@
 import { accountData } from './accountRoutes';
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
-import type { AuthedContext, FormBody, Router } from './server';
+import type { AuthedContext, FormBody, Router } from './types';
 
 export interface DevComment {
   user_id: number;

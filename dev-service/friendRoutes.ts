@@ -1,7 +1,7 @@
 // Friends, friend requests, user search and invites.
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 import { publicUser } from './userRoutes';
 
 export interface Connection {

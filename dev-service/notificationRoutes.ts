@@ -1,7 +1,7 @@
 // In-app notifications: the full list, the ones made since a moment, and the viewed mark.
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 
 export interface StoredNotification {
   notification_id: number;

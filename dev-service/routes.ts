@@ -8,7 +8,7 @@ import { feedRoutes } from './feedRoutes';
 import { friendRoutes } from './friendRoutes';
 import { goalRoutes } from './goalRoutes';
 import { notificationRoutes } from './notificationRoutes';
-import type { Router } from './server';
+import type { Router } from './types';
 import { userRoutes } from './userRoutes';
 
 export function registerRoutes(router: Router): void {

@@ -5,80 +5,23 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 import { URL } from 'url';
 
-import { type ChatServer, attachChatServer } from './chatServer';
+import { attachChatServer } from './chatServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
 import { giveDemoPhoto } from './demoPhoto';
 import { registerRoutes } from './routes';
-import { type DemoAccount, type DevData, type DevUser, demoAccount, emptyData, seedData } from './data';
+import { demoAccount, emptyData, seedData } from './data';
+import type {
+  AuthedHandler,
+  DevService,
+  FailReply,
+  LoggedRequest,
+  PublicHandler,
+  RequestContext,
+} from './types';
 
-export type { FormBody, UploadedFile } from './forms';
+export type * from './types';
 export { html, invalidCredentials, json, type Reply } from './helpers';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body?: unknown;
-  form?: {
-    fields: Record<string, string>;
-    files: Record<string, Omit<UploadedFile, 'data'>>;
-    names: string[];
-  };
-}
-
-export interface RequestContext {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  /** parsed JSON body, when one was sent */
-  body: unknown;
-  form: FormBody | null;
-  rawBody: Buffer;
-  data: DevData;
-  baseUrl: string;
-}
-
-export interface AuthedContext extends RequestContext {
-  userId: number;
-  user: DevUser;
-}
-
-type ReplyLike = Reply | Promise<Reply>;
-export type PublicHandler = (ctx: RequestContext) => ReplyLike;
-export type AuthedHandler = (ctx: AuthedContext) => ReplyLike;
-
-/** A string body goes out as HTML unless a content type is given; an object goes out as JSON. */
-export interface FailReply {
-  status: number;
-  body?: string | object;
-  contentType?: string;
-  times?: number;
-}
-
-export interface Router {
-  /** A path that needs the Basic authorization of a live access token. */
-  route(method: string, pattern: string, handler: AuthedHandler): void;
-  /** A path open without a token (log-in, registration, password reset). */
-  publicRoute(method: string, pattern: string, handler: PublicHandler): void;
-}
-
-export interface DevService extends Router {
-  url: string;
-  port: number;
-  httpServer: http.Server;
-  /** the socket.io chat service on the same port */
-  chat: ChatServer;
-  data: DevData;
-  demo: DemoAccount;
-  requests: LoggedRequest[];
-  failNext(method: string, pathOrPattern: string, reply: FailReply): void;
-  expireTokens(): void;
-  close(): Promise<void>;
-}
 
 export interface DevServiceOptions {
   port?: number;
