@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
-import { startHarness } from '../testing/serviceHarness';
+import { startHarness, untilQuiet } from '../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
@@ -28,6 +28,8 @@ beforeEach(async () => {
   harness.store.dispatch(actionCreators.loginUserSuccess(1));
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  // The main area's loads redraw the header (the user's photo): let them land inside act.
+  await act(() => untilQuiet(harness));
 });
 afterEach(() => harness.close());
 
@@ -78,6 +80,7 @@ test('a second account never finds the first one\'s main area behind it', async 
     );
   });
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  await act(() => untilQuiet(harness));
   expect(tabHistory('FeedStack')).toEqual(['Feed']);
   expect(navigationRef.canGoBack()).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -39,3 +39,9 @@ export function shownPath(): string[] {
 export function rootHistory(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
+
+/**
+ * Lets the stack's transitions (and the redraws they end with) finish inside act, so none of their
+ * updates lands after the test; call it before the test's clean-up.
+ */
+export const settle = (ms = 800) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

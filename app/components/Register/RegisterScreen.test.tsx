@@ -4,7 +4,7 @@ import { buildSettings } from '../../config/buildSettings';
 import { shown } from '../../platform/fakes/alerts';
 import { device } from '../../platform/fakes/deviceInfo';
 import { openable, opened } from '../../platform/fakes/linking';
-import { renderApp, rootHistory } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle } from '../../testing/renderApp';
 import { startHarness } from '../../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -15,6 +15,7 @@ beforeEach(async () => {
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
 });
 afterEach(async () => {
+  await settle();
   await harness.close();
   jest.restoreAllMocks();
 });
