@@ -309,3 +309,22 @@ describe('static web build', () => {
     }
   });
 });
+
+describe('the pages the app links to', () => {
+  test.each([
+    ['terms', 'Terms of Use'],
+    ['privacy', 'Privacy Policy'],
+    ['pages/meetings', 'Find a meeting'],
+  ])('%s is a page titled "%s"', async (address, title) => {
+    const reply = await fetch(`${service.url}${address}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toContain(`<title>${title}</title>`);
+  });
+
+  test('the default profile picture is an image', async () => {
+    const reply = await fetch(`${service.url}images/default-profile.png`);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+});

@@ -13,6 +13,7 @@ beforeEach(async () => {
   renderApp(harness.store);
   fireEvent.press(screen.getByText("Don't have an account? Sign up."));
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
+  await settle();
 });
 afterEach(async () => {
   await settle();
