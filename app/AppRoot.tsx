@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -26,7 +27,8 @@ export function AppRoot() {
     };
   }, [assembled]);
 
-  if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
+  // In the browser the page itself asks for the fonts (see scripts/pageFonts.mjs); text swaps in when they land.
+  if (!store || !(fontsLoaded || fontError || Platform.OS === 'web')) return <StartupSplash />;
   return (
     <Provider store={store}>
       <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
