@@ -6,6 +6,7 @@ import path from 'path';
 
 import { nodeWeb } from './nodeWeb';
 import { type DevService, startDevService } from './server';
+import { gunzipSync } from 'zlib';
 
 const { fetch, FormData, Blob } = nodeWeb;
 
@@ -282,6 +283,35 @@ describe('static web build', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(new RegExp(`^${type}`));
     if (body !== undefined) expect(await res.text()).toBe(body);
+  });
+
+  test.each([
+    ['index.html', 'no-cache'],
+    ['index-0f46749066fce226d9c06ac796e884f5.js', 'public, max-age=31536000, immutable'],
+  ])('%s goes out gzipped, cached as "%s"', async (file, cacheControl) => {
+    const text = `/* ${file} */ ${'let x = 1;'.repeat(500)}`;
+    writeFileSync(path.join(dir, file), text);
+    const { headers, body } = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: web.port, path: `/${file}`, headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(headers['cache-control']).toBe(cacheControl);
+    expect(body.length).toBeLessThan(text.length / 10);
+    expect(gunzipSync(body).toString()).toBe(text);
+  });
+
+  test('a client that takes no gzip gets the file as it is', async () => {
+    const res = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get({ host: '127.0.0.1', port: web.port, path: '/bundle.js' }, resolve),
+    );
+    res.resume();
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 
   test('service paths still win over the build', async () => {

@@ -4,6 +4,9 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { URL } from 'url';
+import { createHash } from 'crypto';
+import { promisify } from 'util';
+import { gzip } from 'zlib';
 
 import { attachChatServer } from './chatServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
@@ -136,7 +139,7 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /** A file of the web build, or its index.html for app routes; never anything outside the folder. */
-async function serveStatic(root: string, segments: string[]): Promise<Reply | null> {
+async function serveStatic(root: string, segments: string[], acceptEncoding = ''): Promise<Reply | null> {
   const file = path.resolve(root, ...segments);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   let target = file;
@@ -147,8 +150,32 @@ async function serveStatic(root: string, segments: string[]): Promise<Reply | nu
     if (!(await isFile(target))) return null;
   }
   const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string> = target.endsWith('.html') ? { 'Cache-Control': 'no-cache' } : {};
-  return { status: 200, body: await fs.readFile(target), contentType: type, headers };
+  // Hashed files never change under their name; the page itself is asked again each time.
+  const headers: Record<string, string> = {
+    'Cache-Control': HASHED_NAME.test(path.basename(target)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let body: Buffer = await fs.readFile(target);
+  if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
+    body = await compressed(target, body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+  return { status: 200, body, contentType: type, headers };
+}
+
+const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/(ttf|otf))/;
+const gzipped = new Map<string, Buffer>();
+
+/** The file gzipped, once per file and content. */
+async function compressed(file: string, body: Buffer): Promise<Buffer> {
+  const key = `${file}:${body.length}:${createHash('sha1').update(body).digest('hex')}`;
+  let zipped = gzipped.get(key);
+  if (!zipped) {
+    zipped = await promisify(gzip)(body, { level: 9 });
+    gzipped.set(key, zipped);
+  }
+  return zipped;
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -266,7 +293,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return route.handler({ ...ctx, userId: user.user_id, user });
     }
     if (staticRoot && (method === 'GET' || method === 'HEAD')) {
-      const file = await serveStatic(staticRoot, segments);
+      const file = await serveStatic(staticRoot, segments, String(req.headers['accept-encoding'] ?? ''));
       if (file) return file;
     }
     if (pathKnown) return json({ status: 'Error', message: `Method ${method} is not allowed here.` }, 405);
