@@ -2,6 +2,7 @@
 // stand-in service on loopback, the export, and starting the stand-in to serve it.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { addPageFonts } from './pageFonts.mjs';
 
 const exampleSettings = () =>
   Object.fromEntries(
@@ -43,8 +44,10 @@ export const run = (command, args, env, stdio = 'inherit') =>
   });
 
 /** Exports the web edition (Metro's cache is keyed on the settings, see metro.config.js). */
-export const exportWeb = (env) =>
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.STATIC_DIR], env);
+export const exportWeb = async (env) => {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.STATIC_DIR], env);
+  addPageFonts(env.STATIC_DIR);
+};
 
 /** Starts the stand-in serving the build; resolves once it listens. */
 export function startStandIn(env) {
