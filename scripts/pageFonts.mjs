@@ -3,6 +3,7 @@
 // Usage: node scripts/pageFonts.mjs <output dir>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 // The families the screens name, by the file that stands in for each (see app/theme/fonts.ts).
 const families = { Nunito_300Light: 'MuseoSansRounded-300', Nunito_500Medium: 'MuseoSansRounded-500', Nunito_700Bold: 'MuseoSansRounded-700' };
@@ -27,4 +28,4 @@ export function addPageFonts(outputDir) {
   return fonts.length;
 }
 
-if (process.argv[2]) addPageFonts(process.argv[2]);
+if (import.meta.url === pathToFileURL(process.argv[1]).href) addPageFonts(process.argv[2] ?? 'dist');
