@@ -1,12 +1,10 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { assembleStore, type AppStore } from './store/assembleStore';
 import { persistStore } from './store/persistence';
-import { fontFiles } from './theme/fonts';
+import { useAppFonts } from './theme/appFonts';
 
 const ignoreNavigationChange = () => {};
 
@@ -15,7 +13,7 @@ export function AppRoot() {
   const [assembled] = useState(assembleStore);
   const [store, setStore] = useState<AppStore>();
   // A font that fails to load falls back to the system face rather than holding the splash.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -27,8 +25,7 @@ export function AppRoot() {
     };
   }, [assembled]);
 
-  // In the browser the page itself asks for the fonts (see scripts/pageFonts.mjs); text swaps in when they land.
-  if (!store || !(fontsLoaded || fontError || Platform.OS === 'web')) return <StartupSplash />;
+  if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
   return (
     <Provider store={store}>
       <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
