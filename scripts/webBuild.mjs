@@ -35,9 +35,9 @@ export function loopbackEnv(port, outputDir, overrides = {}) {
   };
 }
 
-export const run = (command, args, env, stdio = 'inherit') =>
+export const run = (command, args, env, stdio = 'inherit', cwd = undefined) =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env, stdio });
+    const child = spawn(command, args, { env, stdio, cwd });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );
@@ -50,14 +50,14 @@ export const exportWeb = async (env) => {
 };
 
 /** Starts the stand-in serving the build; resolves once it listens. */
-export function startStandIn(env) {
+export function startStandIn(env, output = 'inherit') {
   const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     service.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
+      if (output === 'inherit') process.stdout.write(chunk);
       if (String(chunk).includes('Stand-in service at')) resolve(service);
     });
     service.on('exit', () => reject(new Error('The stand-in service did not start.')));
