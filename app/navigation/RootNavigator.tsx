@@ -18,6 +18,8 @@ const Root = createStackNavigator<RootParamList>();
 const loadMainArea = () => import('./MainDrawer');
 const MainDrawer = React.lazy(() => loadMainArea().then((module) => ({ default: module.MainDrawer })));
 
+const MAIN_AREA_PREFETCH_MS = 1500;
+
 function MainArea() {
   return (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: colorTheme.white.lightest }} testID="main-area-loading" />}>
@@ -40,8 +42,8 @@ interface Props {
 /** The root stack: log-in first, registration above it, and the main area. */
 export function RootNavigator({ onNavigationStateChange }: Props) {
   useEffect(() => {
-    // Once the first screen is drawn, fetch the main area in the background, ready for the log-in.
-    const timer = setTimeout(() => void loadMainArea(), 0);
+    // Once the first screen is drawn and the page is idle, fetch the main area, ready for the log-in.
+    const timer = setTimeout(() => void loadMainArea(), MAIN_AREA_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
