@@ -8,10 +8,7 @@ import { App } from './App';
 beforeEach(() => {
   silenceActionLog();
 });
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('shows the splash until the stored state is restored, then the log-in screen', async () => {
   let finishRead!: () => void;
@@ -24,6 +21,7 @@ test('shows the splash until the stored state is restored, then the log-in scree
   finishRead();
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
+  await settle();
 });
 
 test('a stored copy that cannot be parsed still leaves the splash', async () => {
@@ -32,4 +30,5 @@ test('a stored copy that cannot be parsed still leaves the splash', async () => 
   render(<App />);
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(warn).toHaveBeenCalledWith('Stored state could not be read; starting afresh.', expect.stringContaining('JSON'));
+  await settle();
 });

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
 import { startHarness, untilQuiet } from '../testing/serviceHarness';
-import { renderApp, rootHistory, shownPath } from '../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
 import { navigationRef } from './navigationRef';
@@ -49,11 +49,13 @@ test.each<[string, TabKey, string, string[], Partial<Record<TabKey, string[]>>]>
   act(() => handleOnTab(from).navigate(key));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(shown));
   for (const [tab, history] of Object.entries(histories)) expect(tabHistory(tab as TabKey)).toEqual(history);
+  await settle();
 });
 
 test('DrawerOpen opens the drawer', async () => {
   act(() => handleOnTab('HomeStack').navigate('DrawerOpen'));
   await waitFor(() => expect(JSON.stringify(drawerNode().history)).toContain('open'));
+  await settle();
 });
 
 test('leaving for the log-in screen keeps no way back into the main area', async () => {
@@ -63,6 +65,7 @@ test('leaving for the log-in screen keeps no way back into the main area', async
   act(() => handleOnTab('HomeStack').navigate('LogIn'));
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
   expect(navigationRef.canGoBack()).toBe(false);
+  await settle();
 });
 
 test('a second account never finds the first one\'s main area behind it', async () => {
@@ -83,4 +86,5 @@ test('a second account never finds the first one\'s main area behind it', async 
   await act(() => untilQuiet(harness));
   expect(tabHistory('FeedStack')).toEqual(['Feed']);
   expect(navigationRef.canGoBack()).toBe(false);
+  await settle();
 });

@@ -6,7 +6,6 @@ import { harnessForEachTest } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 
 const harness = harnessForEachTest();
-afterEach(() => settle());
 
 const type = (email: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -38,6 +37,7 @@ describe('log-in form', () => {
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
+    await settle();
   });
 
   test('a restored user goes straight to the main area with one log-in success', async () => {
@@ -49,6 +49,7 @@ describe('log-in form', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
+    await settle();
   });
 });
 
@@ -78,4 +79,5 @@ test('Sign up opens the registration screen, and Back returns to the log-in scre
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  await settle();
 });

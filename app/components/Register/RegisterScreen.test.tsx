@@ -16,7 +16,6 @@ beforeEach(async () => {
   await settle();
 });
 afterEach(async () => {
-  await settle();
   await harness.close();
   jest.restoreAllMocks();
 });
@@ -58,6 +57,7 @@ test('a complete form without a phone registers with the time zone of that momen
     display_name: 'Nia O.',
   });
   expect(shown[0]).toMatchObject({ title: 'Notice', message: 'Please check your email for the activation link' });
+  await settle();
 });
 
 test.each([
