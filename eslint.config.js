@@ -15,7 +15,7 @@ const nativeModules = [
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'dist-bench/*', 'bench/bare-web/dist/*', 'bench/bare-web/.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,3 +1,5 @@
+// Expo's runtime set-up, which loads the bundle's on-demand parts among other things.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 

@@ -5,6 +5,21 @@ import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetPushNotifications } from './app/platform/fakes/pushNotifications';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 import { reset as resetToasts } from './app/platform/fakes/toasts';
+import * as ReactNative from 'react-native';
+import { installConsoleGuard } from './app/testing/console';
+
+// React Navigation's stack still reads React Native's deprecated InteractionManager when it loads;
+// its one-time notice is the library's, so it is taken here, checked, before the guard starts.
+{
+  const notices: string[] = [];
+  const warn = console.warn;
+  console.warn = (message: unknown) => notices.push(String(message));
+  void ReactNative.InteractionManager;
+  console.warn = warn;
+  const others = notices.filter((notice) => !/^InteractionManager has been deprecated/.test(notice));
+  if (others.length > 0) throw new Error(`Unexpected warnings at start-up:\n${others.join('\n')}`);
+}
+installConsoleGuard();
 
 beforeEach(() => {
   resetAlerts();

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { silenceActionLog } from './testing/console';
+import { expectConsole, silenceActionLog } from './testing/console';
+import { settle } from './testing/renderApp';
 import { App } from './App';
 
 beforeEach(() => {
@@ -20,13 +21,16 @@ test('shows the splash until the stored state is restored, then the log-in scree
   finishRead();
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
+  await settle();
 });
 
 test('a stored copy that cannot be parsed still leaves the splash', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = expectConsole('warn');
   await AsyncStorage.setItem('persist:user', '{broken');
   render(<App />);
   expect(await screen.findByTestId('login-button')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('Stored state could not be read; starting afresh.', expect.stringContaining('JSON'));
+  await settle();
 });
 
 test('a stored copy naming no usable user starts signed out, without the cached token and log-in', async () => {

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { actionCreators } from './actions/actionCreators';
@@ -8,7 +7,7 @@ import { StartupSplash } from './components/common/StartupSplash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { assembleStore, type AppStore } from './store/assembleStore';
 import { persistStore } from './store/persistence';
-import { fontFiles } from './theme/fonts';
+import { useAppFonts } from './theme/appFonts';
 import { clearSignedInData } from './workers/signOut';
 import { tokenStorage } from './workers/tokenStorage';
 
@@ -25,7 +24,7 @@ export function AppRoot() {
   const [assembled] = useState(assembleStore);
   const [store, setStore] = useState<AppStore>();
   // A font that fails to load falls back to the system face rather than holding the splash.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let mounted = true;

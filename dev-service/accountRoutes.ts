@@ -1,7 +1,7 @@
 // Profile updates, account details, sobriety dates, feedback and progress.
 import type { DevData, DevUser } from './data';
 import { json, ownPathOnly } from './helpers';
-import type { AuthedContext, Router, UploadedFile } from './server';
+import type { AuthedContext, Router, UploadedFile } from './types';
 import { publicUser } from './userRoutes';
 
 export interface AccountData {

@@ -2,7 +2,7 @@
 // `api_key` and `event` (a JSON list), the key repeated in the query.
 import type { DevData } from './data';
 import { html } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 
 export interface ReceivedEvent {
   apiKey: string;

@@ -1,7 +1,7 @@
 // Log-in, registration, password reset and push-token paths.
 import { type DevUser, addUser, findUserByEmail, issueToken } from './data';
 import { html, json, ownPathOnly, readBasicAuth } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 
 // The app strips the tags of a 4xx log-in body and shows the rest, so the page holds one sentence.
 const logInRefused = () => html('<html><body><p>Invalid e-mail or password.</p></body></html>', 401);

@@ -1,7 +1,7 @@
 // Conversations and their messages; the chat server (chatServer.ts) adds to the same data.
 import type { DevData } from './data';
 import { json } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 
 export interface StoredMessage {
   message_id: number;

@@ -2,7 +2,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 import type { DevData } from './data';
-import type { Router } from './server';
+import type { Router } from './types';
 
 const PHOTO_PATH = 'images/demo-avatar.png';
 const photo = readFileSync(path.join(__dirname, 'assets', 'demo-avatar.png'));

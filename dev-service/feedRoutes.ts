@@ -3,7 +3,7 @@ import { accountData } from './accountRoutes';
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
 import { addNotification } from './notificationRoutes';
-import type { AuthedContext, FormBody, Router } from './server';
+import type { AuthedContext, FormBody, Router } from './types';
 
 export interface DevComment {
   user_id: number;

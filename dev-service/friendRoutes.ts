@@ -2,7 +2,7 @@
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
 import { addNotification } from './notificationRoutes';
-import type { Router } from './server';
+import type { Router } from './types';
 import { publicUser } from './userRoutes';
 
 export interface Connection {

@@ -2,8 +2,9 @@
 import { accountData } from './accountRoutes';
 import type { DevData } from './data';
 import { addCheckIn, serviceDateText } from './feedRoutes';
+import { SystemGoalId, type SystemGoalChallengeId } from '../app/types/presetGoals';
 import { json, ownPathOnly } from './helpers';
-import type { AuthedContext, FormBody, Router } from './server';
+import type { AuthedContext, FormBody, Router } from './types';
 
 export interface DevChallenge {
   challenge_id: number;
@@ -39,14 +40,14 @@ export interface GoalData {
   nextUserChallengeId: number;
 }
 
-const PRESETS: [number, string, string][] = [
-  [1, 'Add a goal', 'Add a goal of your own.'],
-  [2, 'Make a friend', 'Send or accept a friend request.'],
-  [3, 'Set your sobriety date', 'Tell us when your sobriety began.'],
-  [4, 'Check in', 'Tell your friends how you feel today.'],
-  [5, 'Add a profile photo', 'Let your friends recognise you.'],
-  [6, 'Send a message', 'Start a conversation with a friend.'],
-  [7, 'Keep going', 'One day at a time.'],
+const PRESETS: [SystemGoalChallengeId, string, string][] = [
+  [SystemGoalId.addGoal, 'Add a goal', 'Add a goal of your own.'],
+  [SystemGoalId.friendRequest, 'Make a friend', 'Send or accept a friend request.'],
+  [SystemGoalId.sobrietyDate, 'Set your sobriety date', 'Tell us when your sobriety began.'],
+  [SystemGoalId.moodCheckIn, 'Check in', 'Tell your friends how you feel today.'],
+  [SystemGoalId.profilePhoto, 'Add a profile photo', 'Let your friends recognise you.'],
+  [SystemGoalId.chatMessage, 'Send a message', 'Start a conversation with a friend.'],
+  [SystemGoalId.never, 'Keep going', 'One day at a time.'],
 ];
 const LIFE_GOAL = 3;
 
@@ -87,7 +88,8 @@ function goalsOf(data: DevData, userId: number): DevGoal[] {
   const store = goalData(data);
   if (!store.seeded.has(userId)) {
     store.seeded.add(userId);
-    for (const [challenge_id, name, description] of PRESETS.slice(0, 6)) {
+    // The last preset is never handed out to a list.
+    for (const [challenge_id, name, description] of PRESETS.filter(([id]) => id !== SystemGoalId.never)) {
       newGoal(store, {
         user_id: userId,
         challenge_id,

@@ -1,6 +1,6 @@
 // Reply builders and header readers shared by the route modules.
 import type { IncomingHttpHeaders } from 'http';
-import type { AuthedContext } from './server';
+import type { AuthedContext } from './types';
 
 export interface Reply {
   status?: number;

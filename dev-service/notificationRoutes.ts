@@ -2,7 +2,7 @@
 import type { DevData } from './data';
 import { json, ownPathOnly } from './helpers';
 import { sendPush } from './pushServer';
-import type { Router } from './server';
+import type { Router } from './types';
 
 export interface StoredNotification {
   notification_id: number;

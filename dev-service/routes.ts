@@ -8,7 +8,8 @@ import { feedRoutes } from './feedRoutes';
 import { friendRoutes } from './friendRoutes';
 import { goalRoutes } from './goalRoutes';
 import { notificationRoutes } from './notificationRoutes';
-import type { Router } from './server';
+import { pageRoutes } from './pageRoutes';
+import type { Router } from './types';
 import { userRoutes } from './userRoutes';
 
 export function registerRoutes(router: Router): void {
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   notificationRoutes(router);
   analyticsRoutes(router);
   demoPhotoRoutes(router);
+  pageRoutes(router);
 }

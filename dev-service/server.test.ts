@@ -6,6 +6,7 @@ import path from 'path';
 
 import { nodeWeb } from './nodeWeb';
 import { type DevService, startDevService } from './server';
+import { gunzipSync } from 'zlib';
 
 const { fetch, FormData, Blob } = nodeWeb;
 
@@ -284,6 +285,35 @@ describe('static web build', () => {
     if (body !== undefined) expect(await res.text()).toBe(body);
   });
 
+  test.each([
+    ['index.html', 'no-cache'],
+    ['index-0f46749066fce226d9c06ac796e884f5.js', 'public, max-age=31536000, immutable'],
+  ])('%s goes out gzipped, cached as "%s"', async (file, cacheControl) => {
+    const text = `/* ${file} */ ${'let x = 1;'.repeat(500)}`;
+    writeFileSync(path.join(dir, file), text);
+    const { headers, body } = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: web.port, path: `/${file}`, headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(headers['cache-control']).toBe(cacheControl);
+    expect(body.length).toBeLessThan(text.length / 10);
+    expect(gunzipSync(body).toString()).toBe(text);
+  });
+
+  test('a client that takes no gzip gets the file as it is', async () => {
+    const res = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get({ host: '127.0.0.1', port: web.port, path: '/bundle.js' }, resolve),
+    );
+    res.resume();
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
+
   test('service paths still win over the build', async () => {
     const res = await fetch(`${web.url}auth/token`);
     expect(res.status).toBe(401);
@@ -307,5 +337,24 @@ describe('static web build', () => {
     } finally {
       rmSync(path.join(tmpdir(), outside), { force: true });
     }
+  });
+});
+
+describe('the pages the app links to', () => {
+  test.each([
+    ['terms', 'Terms of Use'],
+    ['privacy', 'Privacy Policy'],
+    ['pages/meetings', 'Find a meeting'],
+  ])('%s is a page titled "%s"', async (address, title) => {
+    const reply = await fetch(`${service.url}${address}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toContain(`<title>${title}</title>`);
+  });
+
+  test('the default profile picture is an image', async () => {
+    const reply = await fetch(`${service.url}images/default-profile.png`);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 });

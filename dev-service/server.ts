@@ -4,87 +4,27 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { URL } from 'url';
+import { createHash } from 'crypto';
+import { promisify } from 'util';
+import { gzip } from 'zlib';
 
-import { type ChatServer, attachChatServer } from './chatServer';
+import { attachChatServer } from './chatServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
 import { giveDemoPhoto } from './demoPhoto';
 import { registerRoutes } from './routes';
-import { type DemoAccount, type DevData, type DevUser, demoAccount, emptyData, seedData } from './data';
+import { demoAccount, emptyData, seedData } from './data';
+import type {
+  AuthedHandler,
+  DevService,
+  FailReply,
+  LoggedRequest,
+  PublicHandler,
+  RequestContext,
+} from './types';
 
-export type { FormBody, UploadedFile } from './forms';
+export type * from './types';
 export { html, invalidCredentials, json, type Reply } from './helpers';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body?: unknown;
-  form?: {
-    fields: Record<string, string>;
-    files: Record<string, Omit<UploadedFile, 'data'>>;
-    names: string[];
-  };
-}
-
-export interface RequestContext {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  /** parsed JSON body, when one was sent */
-  body: unknown;
-  form: FormBody | null;
-  rawBody: Buffer;
-  data: DevData;
-  baseUrl: string;
-}
-
-export interface AuthedContext extends RequestContext {
-  userId: number;
-  user: DevUser;
-}
-
-type ReplyLike = Reply | Promise<Reply>;
-export type PublicHandler = (ctx: RequestContext) => ReplyLike;
-export type AuthedHandler = (ctx: AuthedContext) => ReplyLike;
-
-/** A string body goes out as HTML unless a content type is given; an object goes out as JSON. */
-export interface FailReply {
-  status: number;
-  body?: string | object;
-  contentType?: string;
-  times?: number;
-  /** Answers only after this long, to stand in for a service that hangs. */
-  delayMs?: number;
-  /** Ends the connection without an answer. */
-  drop?: boolean;
-}
-
-export interface Router {
-  /** A path that needs the Basic authorization of a live access token. */
-  route(method: string, pattern: string, handler: AuthedHandler): void;
-  /** A path open without a token (log-in, registration, password reset). */
-  publicRoute(method: string, pattern: string, handler: PublicHandler): void;
-}
-
-export interface DevService extends Router {
-  url: string;
-  port: number;
-  httpServer: http.Server;
-  /** the socket.io chat service on the same port */
-  chat: ChatServer;
-  data: DevData;
-  demo: DemoAccount;
-  requests: LoggedRequest[];
-  failNext(method: string, pathOrPattern: string, reply: FailReply): void;
-  /** Forgets the failures asked for and not yet served. */
-  clearFailures(): void;
-  expireTokens(): void;
-  close(): Promise<void>;
-}
 
 export interface DevServiceOptions {
   port?: number;
@@ -215,7 +155,7 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /** A file of the web build, or its index.html for app routes; never anything outside the folder. */
-async function serveStatic(root: string, segments: string[]): Promise<Reply | null> {
+async function serveStatic(root: string, segments: string[], acceptEncoding = ''): Promise<Reply | null> {
   const file = path.resolve(root, ...segments);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   let target = file;
@@ -226,8 +166,32 @@ async function serveStatic(root: string, segments: string[]): Promise<Reply | nu
     if (!(await isFile(target))) return null;
   }
   const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string> = target.endsWith('.html') ? { 'Cache-Control': 'no-cache' } : {};
-  return { status: 200, body: await fs.readFile(target), contentType: type, headers };
+  // Hashed files never change under their name; the page itself is asked again each time.
+  const headers: Record<string, string> = {
+    'Cache-Control': HASHED_NAME.test(path.basename(target)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let body: Buffer = await fs.readFile(target);
+  if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding)) {
+    body = await compressed(target, body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+  return { status: 200, body, contentType: type, headers };
+}
+
+const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/(ttf|otf))/;
+const gzipped = new Map<string, Buffer>();
+
+/** The file gzipped, once per file and content. */
+async function compressed(file: string, body: Buffer): Promise<Buffer> {
+  const key = `${file}:${body.length}:${createHash('sha1').update(body).digest('hex')}`;
+  let zipped = gzipped.get(key);
+  if (!zipped) {
+    zipped = await promisify(gzip)(body, { level: 9 });
+    gzipped.set(key, zipped);
+  }
+  return zipped;
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -352,7 +316,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return route.handler({ ...ctx, userId: user.user_id, user });
     }
     if (staticRoot && (method === 'GET' || method === 'HEAD')) {
-      const file = await serveStatic(staticRoot, segments);
+      const file = await serveStatic(staticRoot, segments, String(req.headers['accept-encoding'] ?? ''));
       if (file) return file;
     }
     if (pathKnown) return json({ status: 'Error', message: `Method ${method} is not allowed here.` }, 405);

@@ -1,7 +1,7 @@
 // User records. The service spells the display name "display_Name" in this reply.
 import type { DevUser } from './data';
 import { json } from './helpers';
-import type { Router } from './server';
+import type { Router } from './types';
 
 /** A user as other users may see them: never the password. */
 export function publicUser(user: DevUser): Record<string, unknown> {

@@ -5,6 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fonts } from '../theme/fonts';
 import { colorTheme } from '../theme/palettes';
 import type { DrawerParamList } from './paramLists';
@@ -23,7 +24,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 /** The main area: a side drawer around the tabs. The edge swipe stays on for users without a photo. */
 export function MainDrawer() {
+  // On the phone the app's root already holds the gestures; in the browser this one does.
   return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
     <Drawer.Navigator
       drawerContent={DrawerContent}
       screenOptions={{
@@ -37,5 +40,6 @@ export function MainDrawer() {
     >
       <Drawer.Screen name="HomeTabs" component={HomeTabsNavigator} options={{ drawerLabel: 'Home' }} />
     </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }

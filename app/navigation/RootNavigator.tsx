@@ -1,14 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { Suspense, useEffect } from 'react';
+import { Platform, View } from 'react-native';
 import { LogInScreen } from '../components/LogIn/LogInScreen';
 import { RegisterScreen } from '../components/Register/RegisterScreen';
-import { MainDrawer } from './MainDrawer';
+import { buildSettings } from '../config/buildSettings';
+import { colorTheme } from '../theme/palettes';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './paramLists';
 import { headerOptions } from './screenOptions';
+import { documentTitle, webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
+
+// The main area (the drawer, the tabs and every screen under them) is loaded on demand, so the
+// log-in and registration screens start with their own code only.
+const loadMainArea = () => import('./MainDrawer');
+const MainDrawer = React.lazy(() => loadMainArea().then((module) => ({ default: module.MainDrawer })));
+
+const MAIN_AREA_PREFETCH_MS = 1500;
+
+function MainArea() {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colorTheme.white.lightest }} testID="main-area-loading" />}>
+      <MainDrawer />
+    </Suspense>
+  );
+}
+
+// Every screen can be reached by any address; the main area's own data needs a signed-in user.
+const linking = Platform.OS === 'web' ? webLinking(() => true) : undefined;
+const documentTitleOptions = {
+  formatter: (_options: object | undefined, route: { name: string } | undefined) =>
+    documentTitle(route?.name, buildSettings().buildName),
+};
 
 interface Props {
   onNavigationStateChange?: () => void;
@@ -16,8 +41,18 @@ interface Props {
 
 /** The root stack: log-in first, registration above it, and the main area. */
 export function RootNavigator({ onNavigationStateChange }: Props) {
+  useEffect(() => {
+    // Once the first screen is drawn and the page is idle, fetch the main area, ready for the log-in.
+    const timer = setTimeout(() => void loadMainArea(), MAIN_AREA_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onNavigationStateChange}
+      linking={linking}
+      documentTitle={documentTitleOptions}
+    >
       <Root.Navigator initialRouteName="LogIn">
         <Root.Screen name="LogIn" component={LogInScreen} options={{ headerShown: false }} />
         <Root.Screen
@@ -25,7 +60,7 @@ export function RootNavigator({ onNavigationStateChange }: Props) {
           component={RegisterScreen}
           options={(context) => headerOptions('pushedDark', 'REGISTRATION', context)}
         />
-        <Root.Screen name="Home" component={MainDrawer} options={{ headerShown: false }} />
+        <Root.Screen name="Home" component={MainArea} options={{ headerShown: false }} />
       </Root.Navigator>
     </NavigationContainer>
   );

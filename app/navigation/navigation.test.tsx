@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
 import { logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
-import { renderApp, rootHistory, shownPath } from '../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
 import { navigationRef } from './navigationRef';
@@ -29,11 +29,13 @@ beforeEach(async () => {
   await logInDemo(harness);
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  // The tab roots load on creation; their replies land before the tests begin.
+  // The tab roots load on creation; their replies land, and are drawn, before the tests begin.
   await act(() => untilQuiet(harness));
+  await settle();
 });
 afterEach(async () => {
   await act(() => untilQuiet(harness));
+  await settle();
   await harness.close();
 });
 
@@ -53,11 +55,13 @@ test.each<[string, TabKey, string, string[], Partial<Record<TabKey, string[]>>]>
   act(() => handleOnTab(from).navigate(key));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(shown));
   for (const [tab, history] of Object.entries(histories)) expect(tabHistory(tab as TabKey)).toEqual(history);
+  await settle();
 });
 
 test('DrawerOpen opens the drawer', async () => {
   act(() => handleOnTab('HomeStack').navigate('DrawerOpen'));
   await waitFor(() => expect(JSON.stringify(drawerNode().history)).toContain('open'));
+  await settle();
 });
 
 test('leaving for the log-in screen keeps no way back into the main area', async () => {
@@ -67,6 +71,7 @@ test('leaving for the log-in screen keeps no way back into the main area', async
   act(() => handleOnTab('HomeStack').navigate('LogIn'));
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
   expect(navigationRef.canGoBack()).toBe(false);
+  await settle();
 });
 
 test('a second account never finds the first one\'s main area behind it', async () => {
@@ -84,6 +89,8 @@ test('a second account never finds the first one\'s main area behind it', async 
     );
   });
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  await act(() => untilQuiet(harness));
   expect(tabHistory('FeedStack')).toEqual(['Feed']);
   expect(navigationRef.canGoBack()).toBe(false);
+  await settle();
 });

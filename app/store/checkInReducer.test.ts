@@ -1,15 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { CheckInRecord, CommentRecord } from '../types/records';
 import { checkInReducer, initialState, type CheckInState } from './checkInReducer';
-
-const nav: NavigationHandle = {
-  navigate: () => {},
-  goBack: () => {},
-  reset: () => {},
-  setParams: () => {},
-};
-const lacking = undefined as unknown as never;
+import { nav, lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 type Fields = Pick<CheckInRecord, 'checkin_id'> & Partial<CheckInRecord>;
 const record = (over: Fields): CheckInRecord => ({
@@ -25,15 +17,11 @@ const other = record({ checkin_id: 3, user_id: 8 });
 const hello: CommentRecord = { message_body: 'Hello' };
 const again: CommentRecord = { message_body: 'Again' };
 
-const state = (over: Partial<CheckInState> = {}): CheckInState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
 
-type Case = [string, CheckInState, Action, CheckInState];
+type Case = ReducerCase<CheckInState>;
 
-function expectReduces(before: CheckInState, action: Action, expected: CheckInState) {
-  const snapshot = structuredClone(before);
-  expect(checkInReducer(before, action)).toStrictEqual(expected);
-  expect(before).toStrictEqual(snapshot);
-}
+const expectReduces = reducesWith(checkInReducer);
 
 test('starts with no check-ins and no comments', () => {
   expect(checkInReducer(undefined, a.getFriends(1))).toStrictEqual({

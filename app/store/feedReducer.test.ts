@@ -1,6 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { CheckInRecord } from '../types/records';
 import { feedReducer, initialState, type FeedState } from './feedReducer';
+import { stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const item = (id: number, over: Partial<CheckInRecord> = {}): CheckInRecord => ({
   checkin_id: id,
@@ -12,16 +13,12 @@ const item = (id: number, over: Partial<CheckInRecord> = {}): CheckInRecord => (
 });
 const [one, two, three, four] = [item(1), item(2), item(3), item(4)];
 
-const state = (over: Partial<FeedState> = {}): FeedState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
 const refreshFailed = "Oops! Couldn't refresh the feed :(";
 
-type Case = [string, FeedState, Action, FeedState];
+type Case = ReducerCase<FeedState>;
 
-function expectReduces(before: FeedState, action: Action, expected: FeedState) {
-  const snapshot = structuredClone(before);
-  expect(feedReducer(before, action)).toStrictEqual(expected);
-  expect(before).toStrictEqual(snapshot);
-}
+const expectReduces = reducesWith(feedReducer);
 
 test('starts with an empty feed', () => {
   expect(feedReducer(undefined, a.getFriends(1))).toStrictEqual({ feed: [] });

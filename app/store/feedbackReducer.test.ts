@@ -1,13 +1,6 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { feedbackReducer, initialState, type FeedbackState } from './feedbackReducer';
-
-const nav: NavigationHandle = {
-  navigate: () => {},
-  goBack: () => {},
-  reset: () => {},
-  setParams: () => {},
-};
+import { nav } from '../testing/reducerCases';
 
 const sending: FeedbackState = { attemptingPostFeedback: true };
 

@@ -1,38 +1,25 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { UserChallengeRecord } from '../types/records';
 import { goalsReducer, initialState, type GoalsState } from './goalsReducer';
-
-const nav: NavigationHandle = {
-  navigate: () => {},
-  goBack: () => {},
-  reset: () => {},
-  setParams: () => {},
-};
-const lacking = undefined as unknown as never;
+import { systemGoalIds } from '../types/presetGoals';
+import { nav, lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const walk: UserChallengeRecord = { user_challenge_id: 10, challenge_id: 1 };
 const read: UserChallengeRecord = { user_challenge_id: 11, challenge_id: 2 };
 const walkAgain: UserChallengeRecord = { ...walk, next_completion_date: '2024-01-02' };
 
-const state = (over: Partial<GoalsState> = {}): GoalsState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
+const expectReduces = reducesWith(goalsReducer);
 
-type Case = [string, GoalsState, Action, GoalsState];
+type Case = ReducerCase<GoalsState>;
 
-test('starts with the seven preset goals not completed', () => {
+test('starts with every preset goal not completed', () => {
   expect(goalsReducer(undefined, a.getFriends(1))).toStrictEqual({
     goals: {},
     skippedGoals: [],
-    systemGoals: {
-      1: { completed: false },
-      2: { completed: false },
-      3: { completed: false },
-      4: { completed: false },
-      5: { completed: false },
-      6: { completed: false },
-      7: { completed: false },
-    },
+    systemGoals: Object.fromEntries(systemGoalIds.map((id) => [id, { completed: false }])),
   });
+  expect(systemGoalIds).toEqual([1, 2, 3, 4, 5, 6, 7]);
 });
 
 describe('goalsReducer', () => {
@@ -124,9 +111,7 @@ describe('goalsReducer', () => {
       state({ skippedGoals: [10, 10] }),
     ],
   ])('%s', (_name, before, action, expected) => {
-    const snapshot = structuredClone(before);
-    expect(goalsReducer(before, action)).toStrictEqual(expected);
-    expect(before).toStrictEqual(snapshot);
+    expectReduces(before, action, expected);
   });
 
   const before = state({ goals: { 1: [walk, read], 2: [read] }, skippedGoals: [11] });

@@ -1,4 +1,5 @@
 import type { Action } from '../actions/actionCreators';
+import { systemGoalIds } from '../types/presetGoals';
 import type { UserChallengeRecord } from '../types/records';
 
 export interface SystemGoalStatus {
@@ -20,15 +21,7 @@ export interface GoalsState {
 export const initialState: GoalsState = {
   goals: {},
   skippedGoals: [],
-  systemGoals: {
-    1: { completed: false },
-    2: { completed: false },
-    3: { completed: false },
-    4: { completed: false },
-    5: { completed: false },
-    6: { completed: false },
-    7: { completed: false },
-  },
+  systemGoals: Object.fromEntries(systemGoalIds.map((id) => [id, { completed: false }])),
 };
 
 function withList(

@@ -1,15 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { ChatMessageRecord, ConversationRecord, SocketChatMessage } from '../types/records';
 import { initialState, messageReducer, type MessageState } from './messageReducer';
-
-const nav: NavigationHandle = {
-  navigate: () => {},
-  goBack: () => {},
-  reset: () => {},
-  setParams: () => {},
-};
-const lacking = undefined as unknown as never;
+import { nav, lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const withBo: ConversationRecord = {
   conversation_id: 5,
@@ -47,9 +39,10 @@ const storedReceived: ChatMessageRecord = {
   sent_date: '2024-01-02 09:30:00',
 };
 
-const state = (over: Partial<MessageState> = {}): MessageState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
+const expectReduces = reducesWith(messageReducer);
 
-type Case = [string, MessageState, Action, MessageState];
+type Case = ReducerCase<MessageState>;
 
 test('starts with no conversations and no messages', () => {
   expect(messageReducer(undefined, a.getFriends(1))).toStrictEqual({
@@ -112,9 +105,7 @@ describe('messageReducer', () => {
       state({ conversations: [withBo, withCy, withBo], attemptingStartNewConversation: false }),
     ],
   ])('%s', (_name, before, action, expected) => {
-    const snapshot = structuredClone(before);
-    expect(messageReducer(before, action)).toStrictEqual(expected);
-    expect(before).toStrictEqual(snapshot);
+    expectReduces(before, action, expected);
   });
 
   describe('a received message', () => {

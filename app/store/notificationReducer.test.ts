@@ -1,8 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { NotificationRecord } from '../types/records';
 import { initialState, notificationReducer, type NotificationState } from './notificationReducer';
-
-const lacking = undefined as unknown as never;
+import { lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const note = (id: number, over: Partial<NotificationRecord> = {}): NotificationRecord => ({
   notification_id: id,
@@ -12,18 +11,11 @@ const note = (id: number, over: Partial<NotificationRecord> = {}): NotificationR
 });
 const [n1, n2, n3, n4] = [note(1), note(2), note(3), note(4)];
 
-const state = (over: Partial<NotificationState> = {}): NotificationState => ({
-  ...initialState,
-  ...over,
-});
+const state = stateBuilder(initialState);
 
-type Case = [string, NotificationState, Action, NotificationState];
+type Case = ReducerCase<NotificationState>;
 
-function expectReduces(before: NotificationState, action: Action, expected: NotificationState) {
-  const snapshot = structuredClone(before);
-  expect(notificationReducer(before, action)).toStrictEqual(expected);
-  expect(before).toStrictEqual(snapshot);
-}
+const expectReduces = reducesWith(notificationReducer);
 
 test('starts with no notifications, none seen and no poll yet', () => {
   expect(notificationReducer(undefined, a.getFriends(1))).toStrictEqual({

@@ -1,13 +1,14 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { ProgressRecord } from '../types/records';
 import { initialState, progressReducer, type ProgressState } from './progressReducer';
+import { lacking, stateBuilder, reducesWith } from '../testing/reducerCases';
 
-const lacking = undefined as unknown as never;
 const early: ProgressRecord = { completed_goals: 2, goal_streaks: 1 };
 const later: ProgressRecord = { completed_goals: 5 };
 const other: ProgressRecord = { completed_goals: 9 };
 
-const state = (over: Partial<ProgressState> = {}): ProgressState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
+const expectReduces = reducesWith(progressReducer);
 
 describe('progressReducer', () => {
   test('starts with no progress loaded', () => {
@@ -35,9 +36,7 @@ describe('progressReducer', () => {
       state({ userProgress: { 1: early }, attemptingGetUserProgress: false, error: 'down' }),
     ],
   ])('%s', (_name, before, action, expected) => {
-    const snapshot = structuredClone(before);
-    expect(progressReducer(before, action)).toStrictEqual(expected);
-    expect(before).toStrictEqual(snapshot);
+    expectReduces(before, action, expected);
   });
 
   test('an action it does not name returns the very same state', () => {

@@ -1,12 +1,13 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { SearchResultRecord } from '../types/records';
 import { initialState, searchReducer, type SearchState } from './searchReducer';
+import { lacking, stateBuilder, reducesWith } from '../testing/reducerCases';
 
-const lacking = undefined as unknown as never;
 const ann: SearchResultRecord = { user_id: 1, display_name: 'Ann' };
 const bo: SearchResultRecord = { user_id: 2, display_name: 'Bo' };
 
-const state = (over: Partial<SearchState> = {}): SearchState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
+const expectReduces = reducesWith(searchReducer);
 
 describe('searchReducer', () => {
   test('starts with no results', () => {
@@ -40,9 +41,7 @@ describe('searchReducer', () => {
       state({ userSearchResults: [ann], attemptingSearchForUser: false }),
     ],
   ])('%s', (_name, before, action, expected) => {
-    const snapshot = structuredClone(before);
-    expect(searchReducer(before, action)).toStrictEqual(expected);
-    expect(before).toStrictEqual(snapshot);
+    expectReduces(before, action, expected);
   });
 
   test('an action it does not name returns the very same state', () => {

@@ -1,16 +1,7 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { FriendRequestRecord, UserRecord } from '../types/records';
 import { initialState, SOBRIETY_DATE_NOT_SET, userReducer, type UserState } from './userReducer';
-
-const nav: NavigationHandle = {
-  navigate: () => {},
-  goBack: () => {},
-  reset: () => {},
-  setParams: () => {},
-};
-// Service replies may lack what their type promises.
-const lacking = undefined as unknown as never;
+import { nav, lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const ann: UserRecord = { user_id: 1, display_name: 'Ann', email: 'ann@example.com' };
 const bo: UserRecord = { user_id: 2, display_name: 'Bo', sobrietyDate: '01/02/2020' };
@@ -23,15 +14,11 @@ const boRequest: FriendRequestRecord = {
 };
 const cyRequest: FriendRequestRecord = { user_connection_id: 30, user_id: 3, display_name: 'Cy' };
 
-const state = (over: Partial<UserState> = {}): UserState => ({ ...initialState, ...over });
+const state = stateBuilder(initialState);
 
-type Case = [string, UserState, Action, UserState];
+type Case = ReducerCase<UserState>;
 
-function expectReduces(before: UserState, action: Action, expected: UserState) {
-  const snapshot = structuredClone(before);
-  expect(userReducer(before, action)).toStrictEqual(expected);
-  expect(before).toStrictEqual(snapshot);
-}
+const expectReduces = reducesWith(userReducer);
 
 test('starts with every list and map empty and nobody signed in', () => {
   expect(userReducer(undefined, a.getFriends(1))).toStrictEqual({

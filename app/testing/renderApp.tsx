@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,4 +38,31 @@ export function shownPath(): string[] {
 /** The names in the root stack's history. */
 export function rootHistory(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/**
+ * Lets the stack's transitions (and the redraws they end with) finish inside act, so none of their
+ * updates lands after the test: waits until the drawn tree has not changed for `quietMs`. A busy
+ * machine slows the animations down, so this waits for the tree, not for a fixed time. Call it
+ * at the end of a test that navigates, while its screens are still drawn.
+ */
+export async function settle(quietMs = 250, timeoutMs = 10_000): Promise<void> {
+  await act(async () => {
+    const started = Date.now();
+    let last = '';
+    let quietSince = started;
+    while (Date.now() - started < timeoutMs) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      let drawn: string;
+      try {
+        drawn = JSON.stringify(screen.toJSON());
+      } catch {
+        return; // nothing is drawn any more
+      }
+      if (drawn !== last) {
+        last = drawn;
+        quietSince = Date.now();
+      } else if (Date.now() - quietSince >= quietMs) return;
+    }
+  });
 }

@@ -2,6 +2,7 @@ import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { eventually, logInDemo, untilQuiet, harnessForEachTest } from '../testing/serviceHarness';
+import { expectConsole } from '../testing/console';
 
 const harness = harnessForEachTest();
 
@@ -84,6 +85,7 @@ describe('sending a friend request', () => {
   test('a reply "Error" / "invalid credentials" refreshes the token and sends again', async () => {
     const { store, service, navigation } = harness;
     const userId = await logInDemo(harness);
+    await loadPresetGoals(userId);
     const stale = { status: 200, body: { status: 'Error', message: 'invalid credentials' } };
     service.failNext('POST', 'user/:id/friendrequest', stale);
     const before = requestsTo('GET', 'auth/token').length;
@@ -156,11 +158,14 @@ describe('answering a friend request', () => {
   test('a stale token is refreshed and the accept sent again', async () => {
     const { store, service, navigation } = harness;
     const userId = await logInDemo(harness);
+    const warn = expectConsole('warn');
     service.expireTokens();
     store.dispatch(actionCreators.acceptFriendRequest(SAM_REQUEST, userId, navigation));
     await eventually(() => expect(user().friends).toEqual([2, 3]));
     expect(requestsTo('PUT', 'user/1/friendrequest')).toHaveLength(2);
     expect(shown).toEqual([]);
+    // Without a loaded goal list the preset goal is let go, quietly for the user.
+    await eventually(() => expect(warn).toHaveBeenCalledWith('Preset goal not completed:', 'No goal list is loaded for the user.'));
   });
 
   test('a push reloads the received requests', async () => {

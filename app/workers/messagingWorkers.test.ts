@@ -131,7 +131,7 @@ describe('the chat connection', () => {
   test('opens at the first load: "ping", "my connect", the joins, then messages, over WebSocket', async () => {
     const { store, service } = harness;
     const consoleCalls = ['log', 'info', 'warn', 'error', 'debug'].map((name) =>
-      jest.spyOn(console, name as 'log'),
+      jest.spyOn(console, name as 'log').mockImplementation(() => {}),
     );
     const userId = await openChat();
     const token = entries.get('token') as string;
@@ -174,6 +174,9 @@ describe('the chat connection', () => {
       }
     });
     expect(logged.filter((text) => text.includes(token))).toEqual([]);
+    // No goal list was loaded, so the message's preset goal is let go with a warning, and only that.
+    expect(consoleCalls[2].mock.calls).toEqual([['Preset goal not completed:', 'No goal list is loaded for the user.']]);
+    expect(consoleCalls[3].mock.calls).toEqual([]);
   });
 
   test('relays messages both ways between the members who joined, and a sent one completes preset goal 6', async () => {

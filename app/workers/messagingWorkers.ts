@@ -1,6 +1,6 @@
 import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, cancelled, flush, fork, put, race, select, take } from 'redux-saga/effects';
-import { io, type Socket } from 'socket.io-client';
+import type { io as SocketClient, Socket } from 'socket.io-client';
 import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
 import type { RootState } from '../store/rootReducer';
@@ -124,7 +124,7 @@ export interface ChatConnection {
  * "my connect", both acknowledged; an acknowledged ping starts the 10-second ping, at most one
  * timer per connection at any time.
  */
-export function connectChatSocket(userData: ChatUserData): ChatConnection {
+export function connectChatSocket(userData: ChatUserData, io: typeof SocketClient): ChatConnection {
   const socket = io(userData.url, { transports: ['websocket'], forceNew: true });
   let pingTimer: ReturnType<typeof setInterval> | undefined;
   let closed = false;
@@ -338,12 +338,16 @@ function* chatUserData(conversations: ConversationRecord[]): SagaIterator<ChatUs
   }
 }
 
+// The chat client is fetched when the first chat opens, not with the log-in screen.
+const loadSocketClient = () => import('socket.io-client');
+
 function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<{
   connection: ChatConnection;
   userData: ChatUserData;
 }> {
   const userData: ChatUserData = yield call(chatUserData, conversations);
-  const connection = connectChatSocket(userData);
+  const { io }: { io: typeof SocketClient } = yield call(loadSocketClient);
+  const connection = connectChatSocket(userData, io);
   let open = false;
   try {
     const ack: unknown = yield call(() => connection.opened);

@@ -8,19 +8,10 @@ import { alerts } from '../platform/alerts';
 import type { RootState } from '../store/rootReducer';
 import type { UserChallengeRecord } from '../types/records';
 
+export { SystemGoalId } from '../types/presetGoals';
+
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
-
-/** The preset goals every user's list can hold, by their `challenge_id`. */
-export const SystemGoalId = {
-  addGoal: 1,
-  friendRequest: 2,
-  sobrietyDate: 3,
-  moodCheckIn: 4,
-  profilePhoto: 5,
-  chatMessage: 6,
-  never: 7,
-} as const;
 
 /** How the add-goal form writes a local due moment (the seconds are always 00). */
 export const LOCAL_DUE_DATE_FORMAT = 'MM/DD/YYYY HH:mm:ss';

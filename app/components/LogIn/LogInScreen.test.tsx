@@ -3,7 +3,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
 import { harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 
 const harness = harnessForEachTest();
 // The main area's tab roots load on creation; their replies land before the service closes.
@@ -39,6 +39,7 @@ describe('log-in form', () => {
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
+    await settle();
   });
 
   test('a restored user goes straight to the main area with one log-in success', async () => {
@@ -50,6 +51,7 @@ describe('log-in form', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
+    await settle();
   });
 });
 
@@ -79,4 +81,5 @@ test('Sign up opens the registration screen, and Back returns to the log-in scre
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  await settle();
 });

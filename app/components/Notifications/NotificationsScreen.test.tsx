@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { selectUnreadNotificationCount } from '../../selectors/notificationSelectors';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { notificationData, type StoredNotification } from '../../../dev-service/notificationRoutes';
 
@@ -34,6 +34,7 @@ async function openList(notifications: StoredNotification[]) {
   act(() => focusedNavigationHandle().navigate('Notifications'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Notifications'));
   await screen.findByTestId('notifications-screen');
+  await settle();
 }
 
 const seen: string[] = [];

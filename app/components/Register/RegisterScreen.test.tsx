@@ -4,7 +4,7 @@ import { buildSettings } from '../../config/buildSettings';
 import { shown } from '../../platform/fakes/alerts';
 import { device } from '../../platform/fakes/deviceInfo';
 import { openable, opened } from '../../platform/fakes/linking';
-import { renderApp, rootHistory } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle } from '../../testing/renderApp';
 import { startHarness } from '../../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -13,6 +13,7 @@ beforeEach(async () => {
   renderApp(harness.store);
   fireEvent.press(screen.getByText("Don't have an account? Sign up."));
   await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
+  await settle();
 });
 afterEach(async () => {
   await harness.close();
@@ -56,6 +57,7 @@ test('a complete form without a phone registers with the time zone of that momen
     display_name: 'Nia O.',
   });
   expect(shown[0]).toMatchObject({ title: 'Notice', message: 'Please check your email for the activation link' });
+  await settle();
 });
 
 test.each([

@@ -1,0 +1,53 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import type { RootParamList } from './paramLists';
+import { tabKeys, tabRootRoutes, tabRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
+
+// In the browser every screen has an address, so the browser's Back and Forward walk the app's
+// screens, and the page's title is the shown screen's own.
+
+const tabPaths: Record<TabKey, string> = {
+  HomeStack: 'home',
+  FeedStack: 'feed',
+  ProgressStack: 'progress',
+  FriendsStack: 'friends',
+  ChatStack: 'chat',
+};
+
+/** "FindFriends" → "find-friends". */
+export const routePath = (key: string) => key.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/** The addresses of the root stack and of every tab's screens ("friends/find-friends"). */
+export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathConfigMap<RootParamList> {
+  const tabs = Object.fromEntries(
+    tabKeys.map((tab) => [
+      tab,
+      {
+        path: tabPaths[tab],
+        screens: Object.fromEntries(
+          tabTable(tab, registered).map((key) => [key, key === tabRootRoutes[tab] ? '' : routePath(key)]),
+        ),
+      },
+    ]),
+  );
+  return {
+    LogIn: '',
+    Register: 'register',
+    Home: { screens: { HomeTabs: { screens: tabs } } },
+  } as PathConfigMap<RootParamList>;
+}
+
+export function webLinking(registered: (key: TabRouteKey) => boolean): LinkingOptions<RootParamList> {
+  return { prefixes: [], config: { screens: linkingConfig(registered) } };
+}
+
+const rootTitles: Record<string, string> = { LogIn: 'Log in', Register: 'Registration' };
+
+const titleCase = (text: string) => text.charAt(0) + text.slice(1).toLowerCase();
+
+/** The page title of a shown route: its screen's title, then the edition ("Find friends · Mivon"). */
+export function documentTitle(routeName: string | undefined, edition: string): string {
+  const title =
+    (routeName && rootTitles[routeName]) ??
+    (routeName && routeName in tabRoutes ? titleCase(tabRoutes[routeName as TabRouteKey].title) : undefined);
+  return title ? `${title} · ${edition}` : edition;
+}
