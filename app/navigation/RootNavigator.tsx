@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Platform, View } from 'react-native';
 import { LogInScreen } from '../components/LogIn/LogInScreen';
 import { RegisterScreen } from '../components/Register/RegisterScreen';
 import { buildSettings } from '../config/buildSettings';
+import type { RootState } from '../store/rootReducer';
 import { colorTheme } from '../theme/palettes';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './paramLists';
@@ -28,8 +30,6 @@ function MainArea() {
   );
 }
 
-// Every screen can be reached by any address; the main area's own data needs a signed-in user.
-const linking = Platform.OS === 'web' ? webLinking(() => true) : undefined;
 const documentTitleOptions = {
   formatter: (_options: object | undefined, route: { name: string } | undefined) =>
     documentTitle(route?.name, buildSettings().buildName),
@@ -41,6 +41,10 @@ interface Props {
 
 /** The root stack: log-in first, registration above it, and the main area. */
 export function RootNavigator({ onNavigationStateChange }: Props) {
+  const store = useStore<RootState>();
+  const [linking] = useState(() =>
+    Platform.OS === 'web' ? webLinking(() => true, () => store.getState().user.userId !== undefined) : undefined,
+  );
   useEffect(() => {
     // Once the first screen is drawn and the page is idle, fetch the main area, ready for the log-in.
     const timer = setTimeout(() => void loadMainArea(), MAIN_AREA_PREFETCH_MS);

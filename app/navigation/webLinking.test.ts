@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { documentTitle, linkingConfig, routePath } from './webLinking';
+import { documentTitle, linkingConfig, routePath, webLinking } from './webLinking';
 
 const options = { screens: linkingConfig(() => true) };
 
@@ -45,3 +45,17 @@ test.each([
   [undefined, 'Mivon'],
   ['Nowhere', 'Mivon'],
 ])('the page title of %s is "%s"', (name, title) => expect(documentTitle(name, 'Mivon')).toBe(title));
+
+describe('a signed-out start', () => {
+  const state = (signedIn: boolean, path: string) =>
+    webLinking(() => true, () => signedIn).getStateFromPath?.(path, { screens: linkingConfig(() => true) });
+  test.each([
+    [false, '/feed', undefined],
+    [false, '/friends/find-friends', undefined],
+    [false, '/register', 'Register'],
+    [false, '/', 'LogIn'],
+    [true, '/feed', 'Home'],
+  ])('signed in %s at %s opens %s', (signedIn, path, root) => {
+    expect(state(signedIn, path)?.routes[0]?.name).toBe(root);
+  });
+});

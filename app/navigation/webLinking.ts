@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import type { RootParamList } from './paramLists';
 import { tabKeys, tabRootRoutes, tabRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
@@ -36,8 +36,24 @@ export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathCo
   } as PathConfigMap<RootParamList>;
 }
 
-export function webLinking(registered: (key: TabRouteKey) => boolean): LinkingOptions<RootParamList> {
-  return { prefixes: [], config: { screens: linkingConfig(registered) } };
+const signedOutPaths = new Set(['/', '/register']);
+
+/**
+ * The page's address opens its screen, except that a signed-out start opens only the log-in and
+ * registration screens: the main area's screens need a signed-in user.
+ */
+export function webLinking(
+  registered: (key: TabRouteKey) => boolean,
+  signedIn: () => boolean,
+): LinkingOptions<RootParamList> {
+  return {
+    prefixes: [],
+    config: { screens: linkingConfig(registered) },
+    getStateFromPath: (path, options) => {
+      const pathname = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+      return signedIn() || signedOutPaths.has(pathname) ? getStateFromPath(path, options) : undefined;
+    },
+  };
 }
 
 const rootTitles: Record<string, string> = { LogIn: 'Log in', Register: 'Registration' };
