@@ -1,8 +1,10 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
+import { reset as resetDialer } from './app/platform/fakes/dialer';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
+import { reset as resetWebView } from './app/platform/fakes/webView';
 
 beforeEach(() => {
   resetAlerts();
@@ -10,4 +12,6 @@ beforeEach(() => {
   resetLocalNotifications();
   resetLinking();
   resetSecureStore();
+  resetDialer();
+  resetWebView();
 });

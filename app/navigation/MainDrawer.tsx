@@ -1,10 +1,6 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
+import { DrawerMenu } from '../components/DrawerMenu/DrawerMenu';
 import { fonts } from '../theme/fonts';
 import { colorTheme } from '../theme/palettes';
 import type { DrawerParamList } from './paramLists';
@@ -12,20 +8,11 @@ import { HomeTabsNavigator } from './HomeTabsNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The drawer's own entries until the app's menu takes their place.
-function DrawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props} testID="drawer-menu">
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
-
 /** The main area: a side drawer around the tabs. The edge swipe stays on for users without a photo. */
 export function MainDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={DrawerContent}
+      drawerContent={DrawerMenu}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,

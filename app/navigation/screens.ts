@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
+import { FeedbackScreen } from '../components/Feedback/FeedbackScreen';
+import { ResourcesScreen } from '../components/Resources/ResourcesScreen';
+import { SettingsScreen } from '../components/Settings/SettingsScreen';
+import { WebViewScreen } from '../components/WebView/WebViewScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -9,4 +13,8 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Progress: TabRootPlaceholder,
   Friends: TabRootPlaceholder,
   Messaging: TabRootPlaceholder,
+  Settings: SettingsScreen,
+  Feedback: FeedbackScreen,
+  Resources: ResourcesScreen,
+  WebView: WebViewScreen,
 };

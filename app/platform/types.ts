@@ -44,3 +44,17 @@ export interface LocalNotifications {
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
 }
+
+export interface Dialer {
+  /** Whether the phone has something that places calls to this "tel:" or "telprompt:" address. */
+  canOpen(address: string): Promise<boolean>;
+  /** Hands the address to the system's dialer, which shows the number. */
+  open(address: string): Promise<void>;
+}
+
+export interface EmbeddedPageProps {
+  url: string;
+  /** Asked for every page the view is about to load, the first included; false keeps it out. */
+  onShouldLoad: (url: string) => boolean;
+  testID?: string;
+}
