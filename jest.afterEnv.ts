@@ -1,4 +1,6 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
+import { reset as resetDateTimePicker } from './app/platform/fakes/dateTimePicker';
+import { reset as resetImagePicker } from './app/platform/fakes/imagePicker';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
 import { reset as resetDialer } from './app/platform/fakes/dialer';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
@@ -8,6 +10,8 @@ import { reset as resetWebView } from './app/platform/fakes/webView';
 
 beforeEach(() => {
   resetAlerts();
+  resetDateTimePicker();
+  resetImagePicker();
   resetDevice();
   resetLocalNotifications();
   resetLinking();

@@ -21,6 +21,8 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/fakes/devic
 jest.mock('./app/platform/filePart', () => require('./app/platform/filePart.web'));
 jest.mock('./app/platform/localNotifications', () => require('./app/platform/fakes/localNotifications'));
 jest.mock('./app/platform/linking', () => require('./app/platform/fakes/linking'));
+jest.mock('./app/platform/dateTimePicker', () => require('./app/platform/fakes/dateTimePicker'));
+jest.mock('./app/platform/imagePicker', () => require('./app/platform/fakes/imagePicker'));
 jest.mock('./app/platform/dialer', () => require('./app/platform/fakes/dialer'));
 jest.mock('./app/platform/webView', () => require('./app/platform/fakes/webView'));
 
