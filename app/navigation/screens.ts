@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
+import { EditUserInfoScreen } from '../components/EditUserInfo/EditUserInfoScreen';
 import { FeedbackScreen } from '../components/Feedback/FeedbackScreen';
 import { ResourcesScreen } from '../components/Resources/ResourcesScreen';
 import { SettingsScreen } from '../components/Settings/SettingsScreen';
@@ -17,4 +18,5 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Feedback: FeedbackScreen,
   Resources: ResourcesScreen,
   WebView: WebViewScreen,
+  EditUserInfo: EditUserInfoScreen,
 };
