@@ -8,6 +8,7 @@ import { feedRoutes } from './feedRoutes';
 import { friendRoutes } from './friendRoutes';
 import { goalRoutes } from './goalRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { pageRoutes } from './pageRoutes';
 import type { Router } from './server';
 import { userRoutes } from './userRoutes';
 
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   notificationRoutes(router);
   analyticsRoutes(router);
   demoPhotoRoutes(router);
+  pageRoutes(router);
 }

@@ -40,4 +40,5 @@ render "$(tint menu-settings '#FEFEFE' white)" "$out/inset_settings.png" 60 60
 render "$(tint resource-phone '#FEFEFE' white)" "$out/Phone/Icon_Phone.png" 45 45
 render "$(tint resource-phone '#8994A1' grayer)" "$out/Phone/Icon_Phone_Grayer.png" 45 45
 render "$(tint resource-group '#FEFEFE' white)" "$out/Group/Icon_Group.png" 45 45
+render $src/default-profile.svg dev-service/assets/default-profile.png 128 128
 echo "images written to $out"

@@ -69,3 +69,11 @@ test('"Profile" asks for the signed-in user\'s own account details and sobriety 
     ]),
   );
 });
+
+test('the photo and names open the edit-profile screen on the tab shown', async () => {
+  await signedInAs(1);
+  await waitFor(() => expect(screen.getByText('Dana D.')).toBeTruthy());
+  switchTab('FeedStack');
+  fireEvent.press(screen.getByTestId('drawer-edit-profile'));
+  await waitFor(() => expect(shownPath().slice(2)).toEqual(['FeedStack', 'EditUserInfo']));
+});

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { createNavigationHandle, type NativeNavigation } from '../../navigation/createNavigationHandle';
@@ -44,5 +44,7 @@ export function DrawerMenu({ navigation: drawerNavigation }: DrawerContentCompon
     ];
   }, [dispatch, navigation, userId]);
 
-  return <DrawerMenuView user={user} menuOptions={menuOptions} />;
+  const handleNavigateToEditProfile = useCallback(() => navigation.navigate('EditUserInfo'), [navigation]);
+
+  return <DrawerMenuView user={user} menuOptions={menuOptions} onEditProfile={handleNavigateToEditProfile} />;
 }

@@ -16,6 +16,8 @@ export interface MenuOption {
 interface Props {
   user?: UserRecord;
   menuOptions: MenuOption[];
+  /** The photo and names open the user's own profile for editing. */
+  onEditProfile: () => void;
 }
 
 const Menu = styled.ScrollView`
@@ -29,7 +31,7 @@ const Waiting = styled.View`
   justify-content: center;
 `;
 
-const Head = styled.View`
+const Head = styled.TouchableOpacity`
   align-items: center;
   padding: 48px 20px 24px;
 `;
@@ -50,8 +52,12 @@ const FullName = styled.Text`
 
 const photoStyle = { width: 90, height: 90, borderRadius: 45 };
 
-export function DrawerMenuView({ user, menuOptions }: Props) {
-  return <View style={{ flex: 1 }} testID="drawer-menu">{user ? <Entries user={user} menuOptions={menuOptions} /> : <Wait />}</View>;
+export function DrawerMenuView({ user, menuOptions, onEditProfile }: Props) {
+  return (
+    <View style={{ flex: 1 }} testID="drawer-menu">
+      {user ? <Entries user={user} menuOptions={menuOptions} onEditProfile={onEditProfile} /> : <Wait />}
+    </View>
+  );
 }
 
 function Wait() {
@@ -62,10 +68,15 @@ function Wait() {
   );
 }
 
-function Entries({ user, menuOptions }: { user: UserRecord; menuOptions: MenuOption[] }) {
+function Entries({ user, menuOptions, onEditProfile }: Required<Props>) {
   return (
     <Menu contentContainerStyle={{ flexGrow: 1 }}>
-      <Head>
+      <Head
+        onPress={onEditProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        testID="drawer-edit-profile"
+      >
         <RemoteImage uri={user.profile_photo} style={photoStyle} accessibilityLabel="Profile photo" />
         <DisplayName>{user.display_name}</DisplayName>
         <FullName>{`${user.first_name ?? ''} ${user.last_name ?? ''}`}</FullName>
