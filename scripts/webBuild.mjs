@@ -15,9 +15,13 @@ const exampleSettings = () =>
 /** The process's environment, .env.example, the stand-in's addresses on `port`, then `overrides`. */
 export function loopbackEnv(port, outputDir, overrides = {}) {
   const base = `http://127.0.0.1:${port}/`;
+  // The example's stand-in addresses (pages, pictures) follow the stand-in to its port.
+  const example = Object.fromEntries(
+    Object.entries(exampleSettings()).map(([key, value]) => [key, value.replace(/^http:\/\/127\.0\.0\.1:8090\//, base)]),
+  );
   return {
     ...process.env,
-    ...exampleSettings(),
+    ...example,
     API_URL: base,
     CHAT_URL: base,
     AMPLITUDE_API_URL: `${base}amplitude/httpapi`,
