@@ -1,7 +1,8 @@
 import { TabActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
+import { waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 
@@ -18,7 +19,7 @@ const signedInAs = async (userId: 1 | 2, { awaitRecord = true } = {}) => {
   await eventually(() => store.getState().user.userId === userId);
   if (awaitRecord) await untilQuiet(harness);
   renderApp(store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
 };
 
 type Node = { key: string; routes: { name: string; state?: Node }[] };
@@ -35,7 +36,7 @@ test('waits with an indicator alone until the record arrives, then shows the use
   act(() => {
     harness.store.dispatch(actionCreators.getUserAccountDetails(1));
   });
-  await waitFor(() => expect(screen.getByText('Dana D.')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
   expect(screen.queryByTestId('drawer-loading')).toBeNull();
   expect(screen.getByText('Dana Demo')).toBeTruthy();
   for (const name of ['Profile', 'Add Goal', 'Resources', 'Feedback', 'Settings']) {
@@ -49,20 +50,20 @@ test.each([
   ['Feedback', 'FriendsStack', ['FriendsStack', 'Feedback']],
 ])('"%s" chosen on %s opens on %j', async (entry, tab, shown) => {
   await signedInAs(1);
-  await waitFor(() => expect(screen.getByText('Dana D.')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
   switchTab(tab);
-  await waitFor(() => expect(shownPath()[2]).toBe(tab));
+  await waitInAct(() => expect(shownPath()[2]).toBe(tab));
   fireEvent.press(screen.getByRole('button', { name: entry }));
-  await waitFor(() => expect(shownPath().slice(2)).toEqual(shown));
+  await waitInAct(() => expect(shownPath().slice(2)).toEqual(shown));
 });
 
 test('"Profile" asks for the signed-in user\'s own account details and sobriety date', async () => {
   await signedInAs(2);
-  await waitFor(() => expect(screen.getByText('Alex R.')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('Alex R.')).toBeTruthy());
   const before = harness.service.requests.length;
   fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
   expect(harness.store.getState().user.viewingUser).toBe(2);
-  await waitFor(() =>
+  await waitInAct(() =>
     expect(harness.service.requests.slice(before).map((request) => request.path).sort()).toEqual([
       'user/2/accountdetails',
       'user/2/sobriety',
@@ -72,8 +73,8 @@ test('"Profile" asks for the signed-in user\'s own account details and sobriety 
 
 test('the photo and names open the edit-profile screen on the tab shown', async () => {
   await signedInAs(1);
-  await waitFor(() => expect(screen.getByText('Dana D.')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
   switchTab('FeedStack');
   fireEvent.press(screen.getByTestId('drawer-edit-profile'));
-  await waitFor(() => expect(shownPath().slice(2)).toEqual(['FeedStack', 'EditUserInfo']));
+  await waitInAct(() => expect(shownPath().slice(2)).toEqual(['FeedStack', 'EditUserInfo']));
 });

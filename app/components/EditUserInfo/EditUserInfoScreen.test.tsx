@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { buildSettings } from '../../config/buildSettings';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -6,7 +6,7 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer as answerDate, calls as pickerCalls } from '../../platform/fakes/dateTimePicker';
 import { answer as answerPhoto } from '../../platform/fakes/imagePicker';
 import { PickerError } from '../../platform/types';
-import { openFromHome } from '../../testing/openOnTab';
+import { openFromHome, settle, waitInAct } from '../../testing/screenActs';
 import { shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, loadGoals, untilQuiet } from '../../testing/serviceHarness';
 
@@ -19,12 +19,14 @@ async function signIn(email: string, password: string) {
   const { store, navigation } = harness;
   store.dispatch(actionCreators.loginUser(email, password, navigation));
   await eventually(() => store.getState().user.userId !== undefined);
-  await untilQuiet(harness);
+  await act(() => untilQuiet(harness));
   return store.getState().user.userId as number;
 }
 
 async function openEditProfile(email = 'demo@example.com') {
   const userId = await signIn(email, harness.service.demo.password);
+  // The preset goals that a photo or a date completes look for the goal list.
+  await loadGoals(harness, userId);
   await openFromHome(harness.store, 'EditUserInfo');
   return userId;
 }
@@ -67,8 +69,8 @@ test('UPDATE posts a picked date, then the profile, then goes Home; the stored d
 
   expect(order.slice(0, 2)).toEqual(['POST_USER_SOBRIETY_DATE', 'PUT_USER_INFO']);
   expect(order[2]).toMatch(/^navigate .*"Home"/);
-  await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
-  await untilQuiet(harness);
+  await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
+  await act(() => untilQuiet(harness));
   expect(sobrietyPosts(userId).map((request) => request.body)).toEqual([{ sober_date: '03/09/2017 00:00:00' }]);
   expect(puts(userId)[0].form?.fields).toEqual({ display_name: 'Dee', first_name: 'Dana', last_name: 'Demo' });
   expect(store.getState().user.users[userId]).toMatchObject({ sobrietyDate: '03/09/2017', display_name: 'Dee' });
@@ -81,7 +83,8 @@ test('a dismissed date picker leaves the field as it was, and UPDATE posts no da
   await act(async () => fireEvent.press(screen.getByTestId('edit-sobriety-date')));
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
   await update();
-  await untilQuiet(harness);
+  await settle();
+  await act(() => untilQuiet(harness));
   expect(sobrietyPosts(userId)).toEqual([]);
   expect(puts(userId)).toHaveLength(1);
 });
@@ -104,7 +107,8 @@ test('a user without a photo who saves only a new name sends no picture and is c
   const complete = jest.spyOn(actionCreators, 'completeGoal');
   type('firstName', 'Alexander');
   await update();
-  await untilQuiet(harness);
+  await settle();
+  await act(() => untilQuiet(harness));
   const [sent] = puts(userId);
   expect(sent.form?.files).toEqual({});
   expect(sent.form?.fields.first_name).toBe('Alexander');
@@ -115,11 +119,12 @@ test('a picked photo is shown at once and sent as the image', async () => {
   const userId = await openEditProfile();
   answerPhoto({ kind: 'photo', photo: { uri: PIXEL, name: 'me.png', type: 'image/png' } });
   fireEvent.press(screen.getByTestId('edit-photo'));
-  await waitFor(() => expect(shown[0]?.title).toBe('Select Profile Photo'));
+  await waitInAct(() => expect(shown[0]?.title).toBe('Select Profile Photo'));
   await act(async () => press(shown[0], 'Choose from Library...'));
-  await waitFor(() => expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: PIXEL }]));
+  await waitInAct(() => expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: PIXEL }]));
   await update();
-  await untilQuiet(harness);
+  await settle();
+  await act(() => untilQuiet(harness));
   expect(puts(userId)[0].form?.files.image).toMatchObject({ fileName: 'me.png', type: 'image/png' });
   expect(harness.store.getState().user.users[userId].profile_photo).toMatch(/uploads\/user-1-1\.jpg$/);
 });
@@ -128,9 +133,9 @@ test('a cancelled photo pick is logged and changes nothing', async () => {
   await openEditProfile();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fireEvent.press(screen.getByTestId('edit-photo'));
-  await waitFor(() => expect(shown).toHaveLength(1));
+  await waitInAct(() => expect(shown).toHaveLength(1));
   await act(async () => press(shown[0], 'Take Photo...'));
-  await waitFor(() => expect(log).toHaveBeenCalledWith('User cancelled image picker'));
+  await waitInAct(() => expect(log).toHaveBeenCalledWith('User cancelled image picker'));
   expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: expect.stringContaining("demo-avatar") }]);
 });
 
@@ -145,7 +150,7 @@ describe('passwords', () => {
     type('passwordConfirmation', confirmation);
     await update();
     expect(shown).toEqual([{ title: 'Error', message: 'Password fields must match.', buttons: undefined }]);
-    await untilQuiet(harness);
+    await act(() => untilQuiet(harness));
     expect(puts(userId)).toEqual([]);
     expect(shownPath().slice(2)).toEqual(['HomeStack', 'EditUserInfo']);
   });
@@ -155,13 +160,13 @@ describe('passwords', () => {
     type('password', ' new pass ');
     type('passwordConfirmation', ' new pass ');
     await update();
-    await untilQuiet(harness);
+    await act(() => untilQuiet(harness));
     expect(puts(userId)[0].form?.fields.password).toBe(' new pass ');
     const token = harness.requestsTo('GET', 'auth/token').length;
     act(() => {
       harness.store.dispatch(actionCreators.loginUser('demo@example.com', ' new pass ', harness.navigation));
     });
-    await untilQuiet(harness);
+    await act(() => untilQuiet(harness));
     expect(harness.requestsTo('GET', 'auth/token')).toHaveLength(token + 1);
     expect(harness.store.getState().user.loginError).toBeUndefined();
     expect(harness.navigation.moves).toContain('navigate Home');

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shown } from '../../platform/fakes/alerts';
 import { shownPath } from '../../testing/renderApp';
-import { openFromHome } from '../../testing/openOnTab';
+import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -18,7 +18,7 @@ test.each([
 ])('SEND %s sends nothing', async (_name, text) => {
   if (text !== undefined) fireEvent.changeText(screen.getByTestId('feedback-input'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
-  await untilQuiet(harness);
+  await act(() => untilQuiet(harness));
   expect(sent()).toEqual([]);
   expect(harness.store.getState().feedback.attemptingPostFeedback).toBe(false);
 });
@@ -28,7 +28,7 @@ test('sends the text untrimmed behind the version, once while it is in flight, t
   fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
   expect(screen.getByTestId('feedback-sending')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
-  await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
+  await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
   expect(sent()).toEqual(['0.5.1.29.PROD:   More dark mode  ']);
   expect(shown).toEqual([{ title: 'Success', message: 'Thank you for your feedback!', buttons: undefined }]);
 });
@@ -37,7 +37,7 @@ test('a refused post brings SEND back and keeps the text', async () => {
   harness.service.failNext('POST', 'feedback', { status: 500, body: { message: 'Down for a moment.' } });
   fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hello');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send feedback' })));
-  await waitFor(() => expect(screen.getByText('SEND')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('SEND')).toBeTruthy());
   expect(screen.getByTestId('feedback-input').props.value).toBe('Hello');
   expect(shownPath().slice(2)).toEqual(['HomeStack', 'Feedback']);
 });

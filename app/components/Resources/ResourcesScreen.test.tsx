@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../config/buildSettings';
 import { dialable, dialled } from '../../platform/fakes/dialer';
 import { press, shown } from '../../platform/fakes/alerts';
 import { opened } from '../../platform/fakes/linking';
 import { requestLoad } from '../../platform/fakes/webView';
 import { shownPath } from '../../testing/renderApp';
-import { openFromHome } from '../../testing/openOnTab';
+import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { harnessForEachTest } from '../../testing/serviceHarness';
 import { dialerAddress } from './phoneDialer';
 import { HELP_LINE_WARNING } from './ResourcesScreen';
@@ -36,7 +36,7 @@ describe('calls', () => {
 
   test('the alumni team is dialled at once', async () => {
     fireEvent.press(screen.getByTestId('resource-alumni-team'));
-    await waitFor(() => expect(dialled).toEqual([dialerAddress(settings.alumniTeamPhone)]));
+    await waitInAct(() => expect(dialled).toEqual([dialerAddress(settings.alumniTeamPhone)]));
     expect(shown).toEqual([]);
   });
 });
@@ -48,14 +48,14 @@ describe('event pages', () => {
     ['resource-local-events', settings.localEventsUrl],
   ])('%s opens its page in the web view on the Home tab', async (row, url) => {
     fireEvent.press(screen.getByTestId(row));
-    await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'WebView']));
+    await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'WebView']));
     expect(screen.getByTestId('web-page')).toHaveTextContent(url);
     expect(screen.getByText('M\u200aE\u200aE\u200aT\u200aU\u200aP')).toBeTruthy();
   });
 
   test('a page may go on to web pages, hands phone and mail links to the system, and reaches nothing else', async () => {
     fireEvent.press(screen.getByTestId('resource-local-events'));
-    await waitFor(() => expect(screen.getByTestId('web-page')).toBeTruthy());
+    await waitInAct(() => expect(screen.getByTestId('web-page')).toBeTruthy());
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(
       ['https://example.org/next', 'tel:5550199', 'mailto:team@example.org', 'file:///etc/hosts', 'intent://x#Intent;end', 'javascript:alert(1)'].map(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { createNavigationHandle } from '../../navigation/createNavigationHandle';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -8,6 +8,7 @@ import { calls as reminderCalls, scheduled } from '../../platform/fakes/localNot
 import { localNotifications } from '../../platform/localNotifications';
 import { initialRootState } from '../../store/rootReducer';
 import { persistStore, WRITE_DELAY_MS } from '../../store/persistence';
+import { waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { tokenStorage } from '../../workers/tokenStorage';
@@ -21,10 +22,10 @@ async function signedInWithEverything() {
   const userId = await logInDemo(harness);
   await localNotifications.schedule('501', new Date(Date.now() + 3_600_000), 'Walk');
   renderApp(store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await waitFor(() => expect(screen.getByText('Dana D.')).toBeTruthy());
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-  await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Settings']));
+  await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Settings']));
   // Let the stored copy catch up with the signed-in state.
   await act(() => new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS * 2)));
   return userId;
@@ -64,13 +65,13 @@ test('Logout unregisters with the old token, then clears, cancels and shows the 
   const navigate = jest.spyOn(navigationRef, 'dispatch');
 
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-  await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  await waitInAct(() => expect(rootHistory()).toEqual(['LogIn']));
   order.push('log-in screen');
   expect(order).toEqual(['reset', 'clear', 'cleared', 'cancel reminders', 'log-in screen']);
   expect(navigate).toHaveBeenCalled();
 
   // One unregistration, with the token that was valid before the log-out.
-  await untilQuiet(harness);
+  await act(() => untilQuiet(harness));
   const unregistrations = service.requests.filter(
     (request) => request.method === 'DELETE' && request.path === `user/${userId}/device_token`,
   );
@@ -93,7 +94,7 @@ test('a failed clearing still cancels the reminders and leaves', async () => {
   jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-  await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  await waitInAct(() => expect(rootHistory()).toEqual(['LogIn']));
   expect(scheduled.size).toBe(0);
   expect(entries.size).toBe(0);
   expect(JSON.stringify(warn.mock.calls)).toContain('deleteAllStorage');
@@ -103,18 +104,18 @@ test('the next user signs in with nothing of the first one', async () => {
   const { store, service } = harness;
   await signedInWithEverything();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-  await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  await waitInAct(() => expect(rootHistory()).toEqual(['LogIn']));
   const root = (navigationRef.getRootState() as { routes: { key: string; name: string }[] }).routes[0];
   const handle = createNavigationHandle({ dispatch: navigationRef.dispatch, goBack: navigationRef.goBack, setParams: () => {} }, root);
   act(() => {
     store.dispatch(actionCreators.loginUser('alex@example.com', service.demo.password, handle));
   });
-  await eventually(() => store.getState().user.userId === 2);
-  await untilQuiet(harness);
+  await act(() => eventually(() => store.getState().user.userId === 2));
+  await act(() => untilQuiet(harness));
   // Alex's own loads may bring Dana's public record as a friend's, never her own account's state.
   expect(store.getState().user.users[1]?.sobrietyDate).toBeUndefined();
   expect(store.getState().progress.userProgress[1]).toBeUndefined();
   expect(entries.get('logInInfo')).toBe(`alex@example.com:${service.demo.password}`);
-  await waitFor(() => expect(screen.getByText('Alex R.')).toBeTruthy());
+  await waitInAct(() => expect(screen.getByText('Alex R.')).toBeTruthy());
   expect(screen.queryByText('Dana D.')).toBeNull();
 });

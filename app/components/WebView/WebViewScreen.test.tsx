@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { openFromHome } from '../../testing/openOnTab';
+import { openFromHome } from '../../testing/screenActs';
 import { harnessForEachTest } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();

@@ -1,18 +1,32 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
 import { createNavigationHandle } from '../navigation/createNavigationHandle';
 import type { RouteParams } from '../navigation/NavigationHandle';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppStore } from '../store/assembleStore';
 import { renderApp, rootHistory, shownPath } from './renderApp';
+import { eventually } from './serviceHarness';
 
 type Node = { key: string; index?: number; routes: { key: string; name: string; state?: Node }[] };
+
+/**
+ * Waits for `check` inside act, so the screens' updates on the way (replies landing, stack
+ * transitions) are React's expected ones rather than stray warnings.
+ */
+export async function waitInAct(check: () => unknown, timeoutMs = 4000): Promise<void> {
+  await act(() => eventually(check, timeoutMs));
+}
+
+/** Lets transitions and pending replies finish inside act. */
+export async function settle(ms = 400): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
 
 /** Shows the main area for a signed-in store, then opens `routeKey` from the Home tab's root. */
 export async function openFromHome(store: AppStore, routeKey: string, params?: RouteParams) {
   if (store.getState().user.userId === undefined) store.dispatch(actionCreators.loginUserSuccess(1));
   const rendered = renderApp(store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
   const main = (navigationRef.getRootState() as unknown as Node).routes[0].state as Node;
   const home = (main.routes[0].state as Node).routes[0].state as Node;
   const own = {
@@ -21,6 +35,7 @@ export async function openFromHome(store: AppStore, routeKey: string, params?: R
     setParams: () => {},
   };
   act(() => createNavigationHandle(own, home.routes[0]).navigate(routeKey, params));
-  await waitFor(() => expect(shownPath()[shownPath().length - 1]).toBe(routeKey));
+  await waitInAct(() => expect(shownPath()[shownPath().length - 1]).toBe(routeKey));
+  await settle();
   return rendered;
 }
