@@ -31,13 +31,15 @@ const switchTab = (tab: string) => {
 
 test('waits with an indicator alone until the record arrives, then shows the user and five entries', async () => {
   await signedInAs(1, { awaitRecord: false });
-  expect(screen.getByTestId('drawer-loading')).toBeTruthy();
+  // The sobriety date lands first, and is not yet the account.
+  await waitInAct(() => expect(harness.store.getState().user.users[1]?.sobrietyDate).toBe('01/15/2024'));
+  await waitInAct(() => expect(screen.getByTestId('drawer-loading', { includeHiddenElements: true })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   act(() => {
     harness.store.dispatch(actionCreators.getUserAccountDetails(1));
   });
   await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
-  expect(screen.queryByTestId('drawer-loading')).toBeNull();
+  expect(screen.queryByTestId('drawer-loading', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Dana Demo')).toBeTruthy();
   for (const name of ['Profile', 'Add Goal', 'Resources', 'Feedback', 'Settings']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { createNavigationHandle, type NativeNavigation } from '../../navigation/createNavigationHandle';
-import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors';
+import { selectSignedInAccount, selectUserId } from '../../selectors/userSelectors';
 import { DrawerMenuView, type MenuOption } from './DrawerMenuView';
 
 const images = {
@@ -17,7 +17,7 @@ const images = {
 /** The side drawer's content: the signed-in user and five entries; each entry closes the drawer. */
 export function DrawerMenu({ navigation: drawerNavigation }: DrawerContentComponentProps) {
   const dispatch = useDispatch();
-  const user = useSelector(selectSignedInUser);
+  const user = useSelector(selectSignedInAccount);
   const userId = useSelector(selectUserId);
   // No route: the handle navigates from the drawer, in the tab shown under it.
   const navigation = useMemo(
