@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withMainActivity, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
 // The build's settings come from its environment and reach the app as the config's `extra`;
 // no module of the app holds an address or a key.
@@ -99,6 +99,41 @@ const withMainComponentName: ConfigPlugin<string> = (config, name) =>
     modResults: { ...activity.modResults, contents: setMainComponentName(activity.modResults.contents, name) },
   }));
 
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type QueryIntent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
+
+/** Schemes the app hands to other apps and so must be allowed to ask about (Android 11 on). */
+export const QUERIED_SCHEMES = ['tel', 'mailto'];
+
+/**
+ * Declares, among the manifest's queries, a VIEW intent for each scheme: without it Android 11
+ * and later answer "no" when asked whether the dialer can open a "tel:" address.
+ */
+export function addSchemeQueries(manifest: Manifest, schemes: readonly string[] = QUERIED_SCHEMES): Manifest {
+  const root = manifest.manifest as Manifest['manifest'] & { queries?: { intent?: QueryIntent[] }[] };
+  const queries = root.queries?.length ? root.queries : [{}];
+  const intents = queries[0].intent ?? [];
+  const declared = (scheme: string) =>
+    queries.some((query) =>
+      (query.intent ?? []).some(
+        (intent) =>
+          intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((data) => data.$['android:scheme'] === scheme),
+      ),
+    );
+  const added = schemes
+    .filter((scheme) => !declared(scheme))
+    .map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+  const first = { ...queries[0], intent: [...intents, ...added] };
+  return { ...manifest, manifest: { ...root, queries: [first, ...queries.slice(1)] } as Manifest['manifest'] };
+}
+
+const withSchemeQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (android) => ({ ...android, modResults: addSchemeQueries(android.modResults) }));
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, config.version ?? '0.0.0');
   const whiteLabel = settings.buildName !== 'Mivon';
@@ -119,5 +154,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: ['expo-secure-store', 'expo-font'],
     extra: { ...settings },
   };
-  return withMainComponentName(expoConfig, APP_NAME);
+  return withSchemeQueries(withMainComponentName(expoConfig, APP_NAME));
 };

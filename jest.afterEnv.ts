@@ -1,10 +1,14 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
+import { reset as resetDateTimePicker } from './app/platform/fakes/dateTimePicker';
+import { reset as resetImagePicker } from './app/platform/fakes/imagePicker';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
+import { reset as resetDialer } from './app/platform/fakes/dialer';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetPushNotifications } from './app/platform/fakes/pushNotifications';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 import { reset as resetToasts } from './app/platform/fakes/toasts';
+import { reset as resetWebView } from './app/platform/fakes/webView';
 import * as ReactNative from 'react-native';
 import { installConsoleGuard } from './app/testing/console';
 
@@ -23,10 +27,14 @@ installConsoleGuard();
 
 beforeEach(() => {
   resetAlerts();
+  resetDateTimePicker();
+  resetImagePicker();
   resetDevice();
   resetLocalNotifications();
   resetLinking();
   resetPushNotifications();
   resetSecureStore();
   resetToasts();
+  resetDialer();
+  resetWebView();
 });

@@ -344,7 +344,7 @@ describe('the pages the app links to', () => {
   test.each([
     ['terms', 'Terms of Use'],
     ['privacy', 'Privacy Policy'],
-    ['pages/meetings', 'Find a meeting'],
+    ['pages/meetings', 'Meetings Finder'],
   ])('%s is a page titled "%s"', async (address, title) => {
     const reply = await fetch(`${service.url}${address}`);
     expect(reply.status).toBe(200);

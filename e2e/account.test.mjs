@@ -65,7 +65,7 @@ test('a stored copy edited by hand never blanks the page; its bad slice starts a
   await page.evaluate(() => sessionStorage.setItem('persist:user', JSON.stringify({ userId: 'someone' })));
   await page.reload();
   await byTestId(page, 'login-button').waitFor();
-  assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('secure:token')), null);
 });
 
 test('after a reload the password is gone from the tab; a refused token then returns to the log-in screen', async () => {
@@ -78,7 +78,7 @@ test('after a reload the password is gone from the tab; a refused token then ret
   assert.ok(!stored.includes('demo1234'), 'the password is in session storage');
 
   // The token goes stale while the tab reloads; the reload has no log-in to refresh it with.
-  await page.evaluate(() => sessionStorage.setItem('token', 'stale-token'));
+  await page.evaluate(() => sessionStorage.setItem('secure:token', 'stale-token'));
   await page.reload();
   await byTestId(page, 'login-button').waitFor({ timeout: 15000 });
   await waitForDialog('Your session has ended. Please sign in again.');

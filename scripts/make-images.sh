@@ -5,9 +5,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 src=scripts/images
 out=app/assets/images
-mkdir -p "$out"/{Home,Feed,Progress,Friends,Chat}
+mkdir -p "$out"/{Home,Feed,Progress,Friends,Chat,Phone,Group}
 
-render() { rsvg-convert -w "$3" -h "$4" "$1" -o "$2"; }
+render() {
+  if command -v rsvg-convert >/dev/null; then rsvg-convert -w "$3" -h "$4" "$1" -o "$2"
+  else node scripts/render-svg.mjs "$1" "$2" "$3" "$4"; fi
+}
 
 render $src/mivon-logo.svg "$out/Darker_Blue_Mivon_Logo_800.png" 800 800
 render $src/mivon-logo-white.svg "$out/Mivon_Logo_White.png" 800 800
@@ -28,4 +31,14 @@ for tab in Home Feed Progress Friends Chat; do
   [ "$tab" = Home ] && red_name="Home_Icon_Red.png"
   render "$(tint "tab-$drawing" "$red" red)" "$out/$tab/$red_name" 72 60
 done
+# Menu and resource icons: white glyphs for the coloured holders, one grayer phone.
+render "$(tint menu-profile '#FEFEFE' white)" "$out/inset_profile.png" 60 60
+render "$(tint menu-star '#FEFEFE' white)" "$out/Icon_Star_White.png" 60 60
+render "$(tint menu-flag '#FEFEFE' white)" "$out/Icon_Flag_White.png" 60 60
+render "$(tint menu-bug '#FEFEFE' white)" "$out/inset_bug.png" 60 60
+render "$(tint menu-settings '#FEFEFE' white)" "$out/inset_settings.png" 60 60
+render "$(tint resource-phone '#FEFEFE' white)" "$out/Phone/Icon_Phone.png" 45 45
+render "$(tint resource-phone '#8994A1' grayer)" "$out/Phone/Icon_Phone_Grayer.png" 45 45
+render "$(tint resource-group '#FEFEFE' white)" "$out/Group/Icon_Group.png" 45 45
+render $src/default-profile.svg dev-service/assets/default-profile.png 128 128
 echo "images written to $out"

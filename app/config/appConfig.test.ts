@@ -1,4 +1,8 @@
-import appConfig, { setMainComponentName } from '../../app.config';
+import type { ExpoConfig } from 'expo/config';
+import type { AndroidConfig } from 'expo/config-plugins';
+import appConfig, { addSchemeQueries, setMainComponentName } from '../../app.config';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
 const activity = `class MainActivity : ReactActivity() {
   override fun getMainComponentName(): String = "main"
@@ -24,4 +28,53 @@ test.each([
   } finally {
     process.env = saved;
   }
+});
+
+describe('the dialer declaration', () => {
+  const template = (): AndroidManifest =>
+    ({
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        queries: [
+          {
+            intent: [
+              {
+                action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+                data: [{ $: { 'android:scheme': 'https' } }],
+              },
+            ],
+          },
+        ],
+        application: [{ $: { 'android:name': '.MainApplication' } }],
+      },
+    }) as unknown as AndroidManifest;
+
+  const viewSchemes = (manifest: AndroidManifest) =>
+    ((manifest.manifest as { queries?: { intent?: { action?: { $: object }[]; data?: { $: object }[] }[] }[] })
+      .queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => JSON.stringify(intent.action).includes('android.intent.action.VIEW'))
+      .flatMap((intent) => (intent.data ?? []).map((data) => (data.$ as Record<string, string>)['android:scheme']));
+
+  test('the generated manifest lets the app ask about "tel:" and "mailto:" addresses', async () => {
+    const config = appConfig({ config: { version: '0.5.1' } } as never) as ExpoConfig & {
+      mods?: { android?: { manifest?: (config: object) => Promise<{ modResults: AndroidManifest }> } };
+    };
+    const manifestMod = config.mods?.android?.manifest;
+    expect(manifestMod).toBeDefined();
+    const { modResults } = await manifestMod!({
+      ...config,
+      modResults: template(),
+      modRequest: { platform: 'android', modName: 'manifest', projectRoot: '/tmp', platformProjectRoot: '/tmp/android', introspect: true },
+    });
+    expect(viewSchemes(modResults)).toEqual(['https', 'tel', 'mailto']);
+  });
+
+  test.each([
+    ['a manifest without queries', { manifest: { $: {} } }, ['tel', 'mailto']],
+    ['one that already declares "tel"', template(), ['https', 'tel', 'mailto']],
+  ])('%s gets each scheme once', (_name, manifest, schemes) => {
+    const once = addSchemeQueries(manifest as unknown as AndroidManifest);
+    expect(viewSchemes(addSchemeQueries(once))).toEqual(schemes);
+  });
 });

@@ -1,11 +1,7 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { DrawerMenu } from '../components/DrawerMenu/DrawerMenu';
 import { fonts } from '../theme/fonts';
 import { colorTheme } from '../theme/palettes';
 import type { DrawerParamList } from './paramLists';
@@ -13,22 +9,13 @@ import { HomeTabsNavigator } from './HomeTabsNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The drawer's own entries until the app's menu takes their place.
-function DrawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props} testID="drawer-menu">
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
-
 /** The main area: a side drawer around the tabs. The edge swipe stays on for users without a photo. */
 export function MainDrawer() {
   // On the phone the app's root already holds the gestures; in the browser this one does.
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
     <Drawer.Navigator
-      drawerContent={DrawerContent}
+      drawerContent={DrawerMenu}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,

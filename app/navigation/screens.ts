@@ -4,6 +4,11 @@ import { ConversationScreen } from '../components/Conversation/ConversationScree
 import { MessagingScreen } from '../components/Messaging/MessagingScreen';
 import { NewMessageScreen } from '../components/NewMessage/NewMessageScreen';
 import { NotificationsScreen } from '../components/Notifications/NotificationsScreen';
+import { EditUserInfoScreen } from '../components/EditUserInfo/EditUserInfoScreen';
+import { FeedbackScreen } from '../components/Feedback/FeedbackScreen';
+import { ResourcesScreen } from '../components/Resources/ResourcesScreen';
+import { SettingsScreen } from '../components/Settings/SettingsScreen';
+import { WebViewScreen } from '../components/WebView/WebViewScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -16,4 +21,9 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   NewMessage: NewMessageScreen,
   Conversation: ConversationScreen,
   Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+  Feedback: FeedbackScreen,
+  Resources: ResourcesScreen,
+  WebView: WebViewScreen,
+  EditUserInfo: EditUserInfoScreen,
 };

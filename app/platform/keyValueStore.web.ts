@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './keyValueStore';
+import { SECURE_PREFIX } from './secureStore.web';
 
 // The browser preview keeps the stored state for the tab's session, as it does the token cache,
 // so a new tab starts signed out rather than signed in without a token.
@@ -11,5 +12,11 @@ export const keyValueStore = {
   multiSet: async (pairs: readonly (readonly [string, string])[]) => {
     for (const [key, value] of pairs) session().setItem(key, value);
   },
-  clear: async () => session().clear(),
+  // The token cache shares the session; its entries are removed by the token cache itself, after
+  // any read asked for before the clear (the log-out's unregistration reads the token first).
+  clear: async () => {
+    const storage = session();
+    const keys = Array.from({ length: storage.length }, (_, index) => storage.key(index));
+    for (const key of keys) if (key !== null && !key.startsWith(SECURE_PREFIX)) storage.removeItem(key);
+  },
 } as unknown as KeyValueStore;

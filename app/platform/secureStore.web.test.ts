@@ -19,7 +19,7 @@ test('the token outlives a reload of the tab, the log-in with its password never
   await secureStore.set('logInInfo', 'ana@example.com:secret');
   expect(await secureStore.get('token')).toBe('abc');
   expect(await secureStore.get('logInInfo')).toBe('ana@example.com:secret');
-  expect([...tab.entries()]).toEqual([['token', 'abc']]);
+  expect([...tab.entries()]).toEqual([['secure:token', 'abc']]);
 
   await secureStore.remove('token');
   await secureStore.remove('logInInfo');

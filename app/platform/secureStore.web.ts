@@ -6,22 +6,26 @@ import type { SecureStore } from './types';
 // among it, lives in memory only and is gone at a reload.
 const SESSION_KEYS = new Set(['token']);
 
+// Its own prefix, so that clearing the stored state leaves the token to be removed in its turn.
+export const SECURE_PREFIX = 'secure:';
+const entry = (key: string) => `${SECURE_PREFIX}${key}`;
+
 const inOrder = orderedQueue();
 const memory = new Map<string, string>();
 const session = (): Storage | undefined => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
 const sessionFor = (key: string) => (SESSION_KEYS.has(key) ? session() : undefined);
 
 export const secureStore = {
-  get: (key) => inOrder(async () => sessionFor(key)?.getItem(key) ?? memory.get(key) ?? null),
+  get: (key) => inOrder(async () => sessionFor(key)?.getItem(entry(key)) ?? memory.get(key) ?? null),
   set: (key, value) =>
     inOrder(async () => {
       const storage = sessionFor(key);
-      if (storage) storage.setItem(key, value);
+      if (storage) storage.setItem(entry(key), value);
       else memory.set(key, value);
     }),
   remove: (key) =>
     inOrder(async () => {
-      session()?.removeItem(key);
+      session()?.removeItem(entry(key));
       memory.delete(key);
     }),
 } satisfies SecureStore;

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { after, before, test } from 'node:test';
+import { openApp } from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openApp();
+});
+after(() => app.browser.close());
+
+// Pushed screens stay in their stack below the next ones; only the shown copy counts.
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+const photoFile = fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url));
+
+const waitForDialog = async (text) => {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.dialogs.some((message) => message.includes(text))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+};
+
+/** Opens the drawer from the tab root shown. */
+const openDrawer = async (page) => {
+  const box = await byTestId(page, 'drawer-button').boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
+  );
+};
+
+/** Lets the drawer finish closing and pictures finish fading in, so a screenshot shows the screen. */
+const settle = async (page) => {
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) < -100,
+  );
+  await page.waitForTimeout(400);
+};
+
+const goBack = (page) => page.getByLabel('Go back').filter({ visible: true }).first().click();
+
+/** The stored copy of a slice, as the preview keeps it in the tab's session. */
+const storedSlice = (page, slice) =>
+  page.evaluate((key) => JSON.parse(sessionStorage.getItem(`persist:${key}`) ?? 'null'), slice);
+const secureKeys = (page) =>
+  page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('secure:')));
+
+const signIn = async (page, email, password) => {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+};
+
+/** Edits the signed-in user's name and sobriety date through the drawer's profile entry. */
+const editProfile = async (page, { displayName, day }) => {
+  await openDrawer(page);
+  await byTestId(page, 'drawer-edit-profile').click();
+  await byTestId(page, 'edit-displayName').fill(displayName);
+  await byTestId(page, 'edit-sobriety-date').click();
+  await byTestId(page, 'dateTimePicker-input').fill(day);
+  await byTestId(page, 'dateTimePicker-ok').click();
+};
+
+test('send feedback from the drawer', async () => {
+  const { page } = app;
+  await signIn(page, 'demo@example.com', 'demo1234');
+  await byTestId(page, 'drawer-button').waitFor();
+  await openDrawer(page);
+  await page.screenshot({ path: 'e2e/artifacts/drawer-menu.png' });
+  await byTestId(page, 'drawer-feedback').click();
+  await byTestId(page, 'feedback-input').fill('The dark header is lovely.');
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
+  await byTestId(page, 'feedback-send').click();
+  await waitForDialog('Thank you for your feedback!');
+  await byTestId(page, 'drawer-button').waitFor();
+});
+
+test('edit the display name, the sobriety date and the photo', async () => {
+  const { page } = app;
+  await editProfile(page, { displayName: 'Dana Edited', day: '2020-05-04' });
+  const shownDay = await page.evaluate(() => new Date(2020, 4, 4).toLocaleDateString());
+  await page.getByText(shownDay).waitFor();
+
+  // The dialog asks where the photo comes from; the browser's file dialog stands in for both.
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'edit-photo').click();
+  await (await chooser).setFiles(photoFile);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="edit-photo-image"] img')].some((img) => img.src.startsWith('blob:')),
+  );
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/edit-profile.png' });
+  await byTestId(page, 'edit-update').click();
+  await waitForDialog('Updated Profile');
+  await byTestId(page, 'drawer-button').waitFor();
+
+  // Home's own timer is another screen's; the stored profile holds the date it counts from.
+  await page.waitForFunction(async () => {
+    const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');
+    const me = user.users?.[user.userId];
+    return me?.sobrietyDate === '05/04/2020' && me?.display_name === 'Dana Edited' && /uploads\//.test(me?.profile_photo);
+  });
+  await openDrawer(page);
+  await page.getByText('Dana Edited').waitFor();
+
+  // The demo account goes back to its name and date for the other journeys.
+  await byTestId(page, 'drawer-edit-profile').click();
+  await byTestId(page, 'edit-displayName').fill('Dana D.');
+  await byTestId(page, 'edit-sobriety-date').click();
+  await byTestId(page, 'dateTimePicker-input').fill('2024-01-15');
+  await byTestId(page, 'dateTimePicker-ok').click();
+  app.dialogs.length = 0;
+  await byTestId(page, 'edit-update').click();
+  await waitForDialog('Updated Profile');
+  await page.waitForFunction(() => {
+    const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');
+    return user.users?.[user.userId]?.sobrietyDate === '01/15/2024';
+  });
+});
+
+test('open the resources, call the alumni team and the help line, and read an event page', async () => {
+  const { page } = app;
+  await openDrawer(page);
+  await byTestId(page, 'drawer-resources').click();
+  await byTestId(page, 'resource-alumni-team').waitFor();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/resources.png' });
+  app.dialogs.length = 0;
+  await byTestId(page, 'resource-alumni-team').click();
+  await waitForDialog('Call 5550101');
+  await byTestId(page, 'resource-help-line').click();
+  await waitForDialog('OV does not guarantee');
+  await waitForDialog('Call 5550100');
+
+  await byTestId(page, 'resource-meetings-finder').click();
+  const frame = page.frameLocator('[data-testid="web-page"]');
+  await frame.getByRole('heading', { name: 'Meetings Finder' }).waitFor();
+  await page.getByText('M\u200aE\u200aE\u200aT\u200aU\u200aP').waitFor();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/web-view.png' });
+  await goBack(page);
+  await byTestId(page, 'resource-local-events').click();
+  await frame.getByRole('heading', { name: 'Local Events' }).waitFor();
+  await goBack(page);
+  await goBack(page);
+  await byTestId(page, 'drawer-button').waitFor();
+});
+
+test('log out, and sign in as another user with nothing of the first left', async () => {
+  const { page } = app;
+  await openDrawer(page);
+  await byTestId(page, 'drawer-settings').click();
+  await byTestId(page, 'settings-footer').waitFor();
+  assert.equal(await byTestId(page, 'settings-footer').innerText(), '0.5.1.29.PROD');
+  await settle(page);
+  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
+  await byTestId(page, 'settings-logout').click();
+  await byTestId(page, 'login-button').waitFor();
+
+  // No token, no log-in, and no stored slice holds anything of the user.
+  assert.deepEqual(await secureKeys(page), []);
+  await page.waitForTimeout(600);
+  const stored = await page.evaluate(() => Object.values(sessionStorage).join('\n'));
+  assert.doesNotMatch(stored, /Dana|demo@example\.com|"userId"/);
+
+  await signIn(page, 'alex@example.com', 'demo1234');
+  // Alex has no photo of his own, so no drawer button; Dana's would show if anything of her stayed.
+  await page.waitForFunction(() => {
+    const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');
+    return user.users?.[2]?.display_name === 'Alex R.';
+  });
+  assert.equal(await byTestId(page, 'drawer-button').count(), 0);
+  // The log-in, with its password, lives in memory only.
+  assert.deepEqual(await secureKeys(page), ['secure:token']);
+  assert.doesNotMatch(await page.evaluate(() => Object.values(sessionStorage).join('\n')), /demo1234/);
+  assert.equal((await storedSlice(page, 'user')).userId, 2);
+});
