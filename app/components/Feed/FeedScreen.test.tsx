@@ -19,7 +19,12 @@ const pagesAsked = () =>
 const feedIds = () => harness.store.getState().feed.feed.map((item) => item.checkin_id);
 const endOfList = () => act(() => fireEvent(screen.getByTestId('feed-list'), 'onEndReached'));
 const pull = () => act(() => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
-const settled = () => act(() => untilQuiet(harness));
+const settled = () =>
+  act(async () => {
+    await untilQuiet(harness);
+    // The tab bar's and the list's own layout passes after the last reply.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 
 /** The app signed in, on the Feed tab. */
 async function showFeedTab() {
@@ -70,7 +75,8 @@ describe('loading the feed', () => {
   test('an empty feed says so, without a spinner or a refresh indicator', async () => {
     harness.service.failNext('GET', 'user/:id/feed/0', { status: 200, body: { status: 'Success', feed: { feed: [] } } });
     await showFeedTab();
-    await waitFor(() => expect(screen.getByText(/There doesn't appear to be anything here/)).toBeTruthy());
+    await settled();
+    expect(screen.getByText(/There doesn't appear to be anything here/)).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 });
@@ -130,13 +136,14 @@ describe('paging, as a sequence of pages and refreshes', () => {
 
   test('the end reported twice before the list is redrawn asks once', async () => {
     await openFeed();
-    const before = pagesAsked().length;
-    await act(async () => {
+    await waitFor(() => expect(harness.store.getState().feed.attemptingGetUserFeed).toBe(false));
+    const asks = jest.spyOn(actionCreators, 'getUserFeed');
+    act(() => {
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+      expect(asks).toHaveBeenCalledTimes(1);
     });
     await settled();
-    expect(pagesAsked()).toHaveLength(before + 1);
     expectRun(runs()[0]);
   });
 
