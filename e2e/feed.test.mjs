@@ -13,8 +13,6 @@ before(async () => {
 });
 after(() => app.browser.close());
 
-const HAIR = '\u200a';
-const spaced = (text) => Array.from(text).join(HAIR);
 
 const waitForDialog = async (text) => {
   for (let tries = 0; tries < 100; tries += 1) {
