@@ -27,4 +27,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`/node_modules/(?!(${esModules.join('|')}))`],
+  // d3's packages resolve to ES-module .mjs files, which the preset does not transform: Jest takes
+  // their UMD builds instead.
+  moduleNameMapper: { '^d3-(interpolate|color)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
 };

@@ -69,9 +69,33 @@ export function addCheckIn(
   return checkIn;
 }
 
-// Nine posts by all four demo users, so the feed has a second page.
+// Older posts, a few a day over the weeks before, so the feed scrolls through several pages.
+const OLDER_POSTS: [number, string, number | undefined, string][] = [
+  [2, 'mood', 4, 'Quiet weekend.'],
+  [3, 'status', undefined, 'Coffee after the meeting, anyone?'],
+  [4, 'mood', 3, 'Tired, but here.'],
+  [2, 'goal', undefined, 'Called my sponsor'],
+  [3, 'mood', 6, 'Ran five kilometres.'],
+  [4, 'status', undefined, 'Sixty days.'],
+  [2, 'mood', 2, 'Rough night.'],
+  [3, 'task', undefined, 'Journal entry'],
+  [4, 'mood', 5, 'Good talk with my sister.'],
+  [2, 'status', undefined, 'New recipe tonight.'],
+  [3, 'mood', 4, ''],
+  [4, 'goal', undefined, 'Meditate ten minutes'],
+  [2, 'mood', 7, 'First paycheck in months!'],
+  [3, 'status', undefined, 'Thanks for the calls this week.'],
+  [4, 'mood', 1, 'Bad day. Reaching out.'],
+  [2, 'mood', 5, 'Better today.'],
+];
+
+// Posts by all four demo users, newest last: five pages of the feed.
 function seedFeed(data: DevData, feed: FeedData): void {
   const hoursAgo = (hours: number) => serviceDateText(new Date(Date.now() - hours * 3_600_000));
+  OLDER_POSTS.forEach(([user_id, type, mood_id, description], index) => {
+    if (!data.users.has(user_id)) return;
+    addCheckIn(data, { user_id, type, mood_id, description, creation_date: hoursAgo(30 + (OLDER_POSTS.length - index) * 9) });
+  });
   const posts: [number, string, number | undefined, string][] = [
     [2, 'mood', 5, 'Slept well for once.'],
     [3, 'goal', undefined, 'Morning walk'],

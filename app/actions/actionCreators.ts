@@ -205,7 +205,11 @@ export const actionCreators = {
     type: t.GET_USER_FEED,
     payload: { userId, page },
   }),
-  getUserFeedSuccess: creator(t.GET_USER_FEED_SUCCESS, 'feed', 'userId'),
+  // The page number lets the slice drop a page that a refresh has overtaken.
+  getUserFeedSuccess: (feed: FeedPage, userId: number, page?: number) => ({
+    type: t.GET_USER_FEED_SUCCESS,
+    payload: page === undefined ? { feed, userId } : { feed, userId, page },
+  }),
   getUserFeedFailure: creator(t.GET_USER_FEED_FAILURE, 'error', 'userId'),
   refreshUserFeed: creator(t.REFRESH_USER_FEED, 'userId'),
   refreshUserFeedSuccess: creator(t.REFRESH_USER_FEED_SUCCESS, 'feed', 'userId'),

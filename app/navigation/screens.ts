@@ -9,12 +9,15 @@ import { FeedbackScreen } from '../components/Feedback/FeedbackScreen';
 import { ResourcesScreen } from '../components/Resources/ResourcesScreen';
 import { SettingsScreen } from '../components/Settings/SettingsScreen';
 import { WebViewScreen } from '../components/WebView/WebViewScreen';
+import { CheckInScreen } from '../components/CheckIn/CheckInScreen';
+import { HomeCheckInOnly } from '../components/CheckIn/CheckInBar';
+import { FeedScreen } from '../components/Feed/FeedScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
 export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
-  Home: TabRootPlaceholder,
-  Feed: TabRootPlaceholder,
+  Home: HomeCheckInOnly,
+  Feed: FeedScreen,
   Progress: TabRootPlaceholder,
   Friends: TabRootPlaceholder,
   Messaging: MessagingScreen,
@@ -26,4 +29,5 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Resources: ResourcesScreen,
   WebView: WebViewScreen,
   EditUserInfo: EditUserInfoScreen,
+  CheckIn: CheckInScreen,
 };

@@ -171,10 +171,17 @@ describe('likes and comments', () => {
     ['a like success', a.postLikeSuccess(1)],
     ['an unlike success', a.deleteLikeSuccess(7, 1)],
     ['opening the comments', a.viewCommenting(1, 7)],
-    ['a check-in post', a.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, 7, nav)],
-    ['a check-in post success', a.postUserCheckInSuccess({ status: 'ok' })],
     ['LOGOUT_USER (reset by the root reducer)', a.logoutUser(7)],
   ])('%s returns the very same state', (_name, action) => {
     expect(checkInReducer(listed, action)).toBe(listed);
+  });
+
+  test('a check-in post is flagged until its outcome, and changes no list', () => {
+    const posting = checkInReducer(listed, a.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, 7, nav));
+    expect(posting).toEqual({ ...listed, attemptingPostUserCheckIn: true });
+    expect(posting.checkIns).toBe(listed.checkIns);
+    for (const outcome of [a.postUserCheckInSuccess({ status: 'ok' }), a.postUserCheckInFailure('down', 7)]) {
+      expect(checkInReducer(posting, outcome)).toEqual({ ...listed, attemptingPostUserCheckIn: false });
+    }
   });
 });

@@ -16,6 +16,8 @@ export interface CheckInState {
   checkInComments: Record<number, CommentRecord[]>;
   attemptingGetUserCheckin?: boolean;
   attemptingGetUserCheckins?: boolean;
+  /** True while a mood check-in is being posted, so that SUBMIT sends it once. */
+  attemptingPostUserCheckIn?: boolean;
   error?: string;
 }
 
@@ -59,6 +61,12 @@ export function checkInReducer(state: CheckInState = initialState, action: Actio
 
     case 'GET_USER_CHECKINS':
       return { ...state, attemptingGetUserCheckins: true };
+
+    case 'POST_USER_CHECKIN':
+      return { ...state, attemptingPostUserCheckIn: true };
+    case 'POST_USER_CHECKIN_SUCCESS':
+    case 'POST_USER_CHECKIN_FAILURE':
+      return { ...state, attemptingPostUserCheckIn: false };
     case 'GET_USER_CHECKINS_SUCCESS': {
       const { checkIns, userId } = action.payload;
       if (!Array.isArray(checkIns)) return { ...state, attemptingGetUserCheckins: false };

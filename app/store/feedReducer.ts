@@ -11,6 +11,10 @@ export interface FeedState {
   /** Page 0 followed by the further pages in the order they were loaded. */
   feed: CheckInRecord[];
   attemptingGetUserFeed?: boolean;
+  /** The further page to ask for next: the one after those the list holds. */
+  nextPage?: number;
+  /** Set when a further page added nothing: the list holds the whole feed until the next refresh. */
+  feedEnded?: boolean;
   viewingCheckIn?: ViewingCheckIn;
   error?: string;
 }
@@ -25,11 +29,30 @@ function pageItems(page: FeedPage | undefined): CheckInRecord[] {
   return Array.isArray(page?.feed) ? page.feed : [];
 }
 
-/** A page ending on the same check-in as the list is one already shown, so it is dropped whole. */
-function appendPage(list: CheckInRecord[], page: CheckInRecord[]): CheckInRecord[] {
-  if (list.length === 0 || page.length === 0) return list;
-  if (list[list.length - 1].checkin_id === page[page.length - 1].checkin_id) return list;
-  return [...list, ...page];
+/** The items with each check-in once, in their order: a row's key is its check-in id. */
+function distinct(items: CheckInRecord[], held = new Set<number>()): CheckInRecord[] {
+  return items.filter((item) => {
+    if (held.has(item.checkin_id)) return false;
+    held.add(item.checkin_id);
+    return true;
+  });
+}
+
+/** A stored list from before pages were counted holds at least the first page. */
+const expectedPage = (state: FeedState) => state.nextPage ?? 1;
+
+/**
+ * A further page adds the check-ins the list does not hold yet, so no two rows share a key. A page
+ * that adds nothing ends the paging; one that is not the page asked for (a refresh overtook it)
+ * is dropped.
+ */
+function appendPage(state: FeedState, page: CheckInRecord[], pageNumber: number | undefined): FeedState {
+  const settled = { ...state, attemptingGetUserFeed: false };
+  if (state.feed.length === 0) return settled;
+  if (pageNumber !== undefined && pageNumber !== expectedPage(state)) return settled;
+  const added = distinct(page, new Set(state.feed.map((item) => item.checkin_id)));
+  if (added.length === 0) return { ...settled, feedEnded: true };
+  return { ...settled, feed: [...state.feed, ...added], nextPage: expectedPage(state) + 1 };
 }
 
 function changeItem(state: FeedState, postId: number, change: CheckInChange): FeedState {
@@ -43,16 +66,12 @@ export function feedReducer(state: FeedState = initialState, action: Action): Fe
     case 'REFRESH_USER_FEED':
       return { ...state, attemptingGetUserFeed: true };
     case 'GET_USER_FEED_SUCCESS':
-      return {
-        ...state,
-        attemptingGetUserFeed: false,
-        feed: appendPage(state.feed, pageItems(action.payload.feed)),
-      };
+      return appendPage(state, pageItems(action.payload.feed), action.payload.page);
     case 'GET_USER_FEED_FAILURE':
       return { ...state, attemptingGetUserFeed: false };
     case 'REFRESH_USER_FEED_SUCCESS': {
-      const { error, ...rest } = state;
-      return { ...rest, attemptingGetUserFeed: false, feed: [...pageItems(action.payload.feed)] };
+      const { error, feedEnded, ...rest } = state;
+      return { ...rest, attemptingGetUserFeed: false, feed: distinct(pageItems(action.payload.feed)), nextPage: 1 };
     }
     case 'REFRESH_USER_FEED_FAILURE':
       return { ...state, attemptingGetUserFeed: false, error: refreshFailedText };

@@ -41,7 +41,7 @@ export const getUserFeed = serviceWorker(
     const reply: FeedReply = yield call(callService, path);
     failOnErrorStatus(reply, 'The feed could not be loaded.');
     const feed = reply.feed ?? {};
-    yield put(actionCreators.getUserFeedSuccess(feed, userId));
+    yield put(actionCreators.getUserFeedSuccess(feed, userId, page));
     yield call(loadUnknownAuthors, feed);
   },
   function* (message, { userId }) {

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { actionCreators } from '../../actions/actionCreators';
+import { renderApp, shownPath } from '../../testing/renderApp';
+import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
+import type { CheckInRecord } from '../../types/records';
+import { FeedCardView } from './FeedCardView';
+
+// A render counter: the real card view, counted.
+jest.mock('./FeedCardView', () => {
+  const actual = jest.requireActual<typeof import('./FeedCardView')>('./FeedCardView');
+  return { ...actual, FeedCardView: jest.fn(actual.FeedCardView) };
+});
+const cardRenders = FeedCardView as unknown as jest.Mock;
+const renderedIds = (from = 0) =>
+  cardRenders.mock.calls.slice(from).map(([props]) => (props as { checkIn: CheckInRecord }).checkIn.checkin_id);
+
+const harness = harnessForEachTest();
+
+const THOUSAND: CheckInRecord[] = Array.from({ length: 1000 }, (_, index) => ({
+  checkin_id: 10_000 + index,
+  user_id: 2 + (index % 3),
+  type: index % 2 ? 'mood' : 'status',
+  mood_id: (index % 7) + 1,
+  mood: 'Okay',
+  description: `Check-in ${index}`,
+  likes: index % 5,
+  liked: 0,
+  comments: 0,
+}));
+
+test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws the one card', async () => {
+  const userId = await logInDemo(harness);
+  // No requests: the feed is the one put in the store, and the like stays in the store.
+  harness.store.stopWorkers();
+  harness.store.dispatch(actionCreators.refreshUserFeedSuccess({ feed: THOUSAND }, userId));
+  renderApp(harness.store);
+  await waitFor(() => expect(shownPath()).toContain('HomeTabs'));
+  fireEvent.press(screen.getByRole('button', { name: /Feed/ }));
+  await waitFor(() => expect(screen.getByTestId('feed-card-10000')).toBeTruthy());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  // The window is 900 high and a card 100 (Jest's fixed sizes): a screenful and the list's
+  // draw-ahead, nowhere near a thousand.
+  const drawn = new Set(renderedIds());
+  expect(drawn.size).toBeGreaterThanOrEqual(9);
+  expect(drawn.size).toBeLessThan(30);
+  expect(screen.queryByTestId('feed-card-10500')).toBeNull();
+
+  const before = cardRenders.mock.calls.length;
+  act(() => fireEvent.press(screen.getByTestId('feed-card-like-10003')));
+  expect(screen.getByTestId('feed-card-likes-10003')).toHaveTextContent('4 Likes');
+  expect(renderedIds(before)).toEqual([10_003]);
+});

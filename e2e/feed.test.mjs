@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, openApp } from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openApp();
+  const { page } = app;
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+});
+after(() => app.browser.close());
+
+
+const waitForDialog = async (text) => {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.dialogs.some((message) => message.includes(text))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+};
+
+/** The id of the card shown highest in the feed; the list recycles rows, so not the first in the page. */
+async function topCardId(page) {
+  await byTestId(page, 'feed-list').waitFor();
+  const cards = await page.locator('[data-testid^="feed-card-"]').evaluateAll((elements) =>
+    elements
+      .filter((element) => /^feed-card-\d+$/.test(element.dataset.testid) && element.getBoundingClientRect().height > 0)
+      .map((element) => ({ id: element.dataset.testid.slice('feed-card-'.length), y: element.getBoundingClientRect().y })),
+  );
+  cards.sort((a, b) => a.y - b.y);
+  return cards[0]?.id;
+}
+const openFeedTab = (page) => page.getByRole('tab', { name: /Feed/ }).click();
+
+/** Drags the dial's handle along the ring, clockwise from its place, to `angle` radians from 12 o'clock. */
+async function dragHandleTo(page, angle) {
+  const dial = await byTestId(page, 'mood-dial').boundingBox();
+  const handle = await byTestId(page, 'mood-dial-handle').boundingBox();
+  const centre = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
+  const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  const fromAngle = Math.atan2(from.y - centre.y, from.x - centre.x) + Math.PI / 2;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const theta = fromAngle + ((angle - fromAngle) * step) / steps;
+    await page.mouse.move(centre.x + 95 * Math.sin(theta), centre.y - 95 * Math.cos(theta));
+  }
+  await page.mouse.up();
+}
+
+test('check in on the dial with a reason, and see the card at the top of the feed', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await byTestId(page, 'check-in-bar').click();
+  await byTestId(page, 'mood-dial').waitFor();
+  await page.getByText('How are you feeling?').waitFor();
+  assert.equal(await byTestId(page, 'mood-dial-handle').getAttribute('aria-label'), 'Mood: Okay');
+
+  await dragHandleTo(page, 5.0);
+  await page.locator('[data-testid="mood-dial-handle"][aria-label="Mood: Very Good"]').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/checkin.png' });
+  const reason = `Walked by the river ${Date.now()}`;
+  await byTestId(page, 'checkin-reason').fill(reason);
+  await byTestId(page, 'checkin-submit').click();
+  await waitForDialog('Thanks for checking in!');
+  await byTestId(page, 'check-in-bar').waitFor();
+
+  await openFeedTab(page);
+  await page.getByText(reason).waitFor();
+  const id = await topCardId(page);
+  const card = byTestId(page, `feed-card-${id}`);
+  assert.match(await card.innerText(), new RegExp(reason));
+  assert.match(await card.innerText(), /updated their mood\./);
+  assert.equal(await byTestId(page, `feed-card-mood-${id}`).innerText(), 'Very Good');
+  await page.screenshot({ path: 'e2e/artifacts/feed.png' });
+});
+
+test('like the top card and unlike it', async () => {
+  const { page } = app;
+  await openFeedTab(page);
+  const id = await topCardId(page);
+  const likes = byTestId(page, `feed-card-likes-${id}`);
+  const count = () => likes.innerText().then((text) => Number.parseInt(text, 10));
+  const before = await count();
+
+  await byTestId(page, `feed-card-like-${id}`).click();
+  await page.locator(`[data-testid="feed-card-like-${id}"][aria-label="Unlike"]`).waitFor();
+  assert.equal(await count(), before + 1);
+
+  await byTestId(page, `feed-card-like-${id}`).click();
+  await page.locator(`[data-testid="feed-card-like-${id}"][aria-label="Like"]`).waitFor();
+  assert.equal(await count(), before);
+});
+
+test('pull the feed down from its top to refresh it', async () => {
+  const { page } = app;
+  await openFeedTab(page);
+  const list = await byTestId(page, 'feed-list').boundingBox();
+  const refreshed = page.waitForRequest((request) => /\/feed\/0$/.test(request.url()));
+  const x = list.x + list.width / 2;
+  await page.mouse.move(x, list.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, list.y + 20 + step * 15);
+  await page.mouse.up();
+  await refreshed;
+  assert.ok(await topCardId(page));
+});
+
+test('scroll to the end to load the further pages of the demo feed', async () => {
+  const { page } = app;
+  await openFeedTab(page);
+  const list = await byTestId(page, 'feed-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const pages = new Set();
+  page.on('request', (request) => {
+    const match = /\/feed\/(\d+)$/.exec(request.url());
+    if (match && match[1] !== '0') pages.add(Number(match[1]));
+  });
+  // The oldest demo post is on the last page.
+  const oldest = page.getByText('Quiet weekend.');
+  for (let tries = 0; tries < 40 && !(await oldest.isVisible()); tries += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(await oldest.isVisible(), 'the last page never came into view');
+  // Page 1 may have come while the list filled the screen; the scrolling asked the rest in turn.
+  assert.ok(pages.has(2) && pages.has(3), `further pages asked: ${[...pages]}`);
+  await page.screenshot({ path: 'e2e/artifacts/feed-end.png' });
+});
