@@ -23,10 +23,11 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
+/** A photo as one file part of a form: its local address and the picked file's own name and type. */
 export interface ImageFilePart {
   uri: string;
-  name: 'photo.jpg';
-  type: 'image/jpg';
+  name: string;
+  type: string;
 }
 
 export interface ProfileUpdate {
