@@ -14,6 +14,9 @@ export interface GoalsState {
   attemptingGetUserGoals?: boolean;
   attemptingDeleteUserGoal?: boolean;
   attemptingCompleteGoal?: boolean;
+  attemptingSkipGoal?: boolean;
+  /** A new goal is on its way (both steps); the add-goal form's SAVE waits for it. */
+  attemptingPostNewGoal?: boolean;
   error?: string;
 }
 
@@ -56,6 +59,13 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
     case 'GET_USER_GOALS_FAILURE':
       return { ...state, attemptingGetUserGoals: false, error: action.payload.error };
 
+    case 'POST_NEW_CHALLENGE':
+      return { ...state, attemptingPostNewGoal: true };
+    case 'POST_NEW_CHALLENGE_FAILURE':
+    case 'POST_NEW_USER_CHALLENGE_FAILURE':
+    case 'POST_NEW_USER_CHALLENGE_SUCCESS':
+      return { ...state, attemptingPostNewGoal: false };
+
     case 'VIEW_GOAL':
       return { ...state, viewGoal: action.payload.goal };
 
@@ -92,9 +102,17 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
         systemGoals: { ...state.systemGoals, [action.payload.systemGoalId]: { completed: true } },
       };
 
+    case 'SKIP_GOAL':
+      return { ...state, attemptingSkipGoal: true };
     case 'SKIP_GOAL_SUCCESS':
       // Kept even when already listed: the list records each skip.
-      return { ...state, skippedGoals: [...state.skippedGoals, action.payload.userChallengeId] };
+      return {
+        ...state,
+        attemptingSkipGoal: false,
+        skippedGoals: [...state.skippedGoals, action.payload.userChallengeId],
+      };
+    case 'SKIP_GOAL_FAILURE':
+      return { ...state, attemptingSkipGoal: false };
 
     default:
       return state;

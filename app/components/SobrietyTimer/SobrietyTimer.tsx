@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
-import { calculateSoberTimer, type SoberCounters } from './soberTimer';
+import { calculateSoberTimer } from './soberTimer';
 import { SobrietyTimerView } from './SobrietyTimerView';
 
 interface Props {
@@ -16,19 +16,17 @@ interface Props {
  * shows at once; one interval runs at a time and stops with the screen.
  */
 export function SobrietyTimer({ navigation, sobrietyDate, userLoaded }: Props) {
-  const [counters, setCounters] = useState<SoberCounters | undefined>(() =>
-    sobrietyDate ? calculateSoberTimer(sobrietyDate) : undefined,
+  const [now, setNow] = useState(() => new Date());
+  const counters = useMemo(
+    () => (sobrietyDate ? calculateSoberTimer(sobrietyDate, now) : undefined),
+    [sobrietyDate, now],
   );
   // Settled from the first draw: a date counts, a loaded record without one invites the user to set it.
   const didLoadCounter = Boolean(sobrietyDate) || userLoaded;
 
   useEffect(() => {
-    if (!sobrietyDate) {
-      setCounters(undefined);
-      return undefined;
-    }
-    setCounters(calculateSoberTimer(sobrietyDate));
-    const interval = setInterval(() => setCounters(calculateSoberTimer(sobrietyDate)), 1000);
+    if (!sobrietyDate) return undefined;
+    const interval = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(interval);
   }, [sobrietyDate]);
 
