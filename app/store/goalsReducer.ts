@@ -14,7 +14,6 @@ export interface GoalsState {
   attemptingGetUserGoals?: boolean;
   attemptingDeleteUserGoal?: boolean;
   attemptingCompleteGoal?: boolean;
-  attemptingSkipGoal?: boolean;
   /** A new goal is on its way (both steps); the add-goal form's SAVE waits for it. */
   attemptingPostNewGoal?: boolean;
   error?: string;
@@ -102,17 +101,9 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
         systemGoals: { ...state.systemGoals, [action.payload.systemGoalId]: { completed: true } },
       };
 
-    case 'SKIP_GOAL':
-      return { ...state, attemptingSkipGoal: true };
     case 'SKIP_GOAL_SUCCESS':
       // Kept even when already listed: the list records each skip.
-      return {
-        ...state,
-        attemptingSkipGoal: false,
-        skippedGoals: [...state.skippedGoals, action.payload.userChallengeId],
-      };
-    case 'SKIP_GOAL_FAILURE':
-      return { ...state, attemptingSkipGoal: false };
+      return { ...state, skippedGoals: [...state.skippedGoals, action.payload.userChallengeId] };
 
     default:
       return state;

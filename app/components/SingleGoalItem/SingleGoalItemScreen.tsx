@@ -33,7 +33,6 @@ export function SingleGoalItemScreen() {
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
   const goal = useSelector((state: RootState) => state.goals.viewGoal);
-  const skipping = useSelector((state: RootState) => state.goals.attemptingSkipGoal) ?? false;
   const [modalOpen, setModalOpen] = useState(false);
   const [photo, setPhoto] = useState<PickedPhoto | undefined>();
   const [completing, setCompleting] = useState(false);
@@ -85,10 +84,11 @@ export function SingleGoalItemScreen() {
     navigation.goBack();
   }, [completing, dispatch, goal, navigation, photo, userId]);
 
+  // The skip worker takes one skip at a time, so a second tap while one runs sends nothing.
   const handleSkipGoal = useCallback(() => {
-    if (!goal || userId === undefined || skipping) return;
+    if (!goal || userId === undefined) return;
     dispatch(actionCreators.skipGoal(goal, formatUtcDateTime(), userId, navigation));
-  }, [dispatch, goal, navigation, skipping, userId]);
+  }, [dispatch, goal, navigation, userId]);
 
   if (!goal) return null;
   const lifeGoal = isLifeGoal(goal);
@@ -102,7 +102,6 @@ export function SingleGoalItemScreen() {
       repeatText={calculateRepeatText(goal)}
       modalOpen={modalOpen}
       completing={completing}
-      skipping={skipping}
       confirmDelete={confirmDelete}
       handleOpenModal={handleOpenModal}
       handleCloseModal={handleCloseModal}

@@ -18,7 +18,6 @@ interface Props {
   repeatText?: string;
   modalOpen: boolean;
   completing: boolean;
-  skipping: boolean;
   confirmDelete: () => void;
   handleOpenModal: () => void;
   handleCloseModal: () => void;
@@ -105,7 +104,7 @@ const Backdrop = styled.Pressable`
 `;
 
 export function SingleGoalItemView(props: Props) {
-  const { goal, lifeGoal, dueDayText, dueTimeText, repeatText, modalOpen, completing, skipping } = props;
+  const { goal, lifeGoal, dueDayText, dueTimeText, repeatText, modalOpen, completing } = props;
   return (
     <Screen>
       <ScrollView>
@@ -149,10 +148,8 @@ export function SingleGoalItemView(props: Props) {
           {lifeGoal ? null : (
             <Action
               onPress={props.handleSkipGoal}
-              disabled={skipping}
               accessibilityRole="button"
               accessibilityLabel="Skip"
-              accessibilityState={{ disabled: skipping }}
               testID="goal-details-skip"
             >
               <Icon source={cross} resizeMode="contain" />
