@@ -22,6 +22,8 @@ async function openForm() {
   await act(() => untilQuiet(harness));
   fireEvent.press(within(screen.getByTestId('home-scroll')).getByTestId('goal-row-1'));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'GoalDetails']));
+  // The stack's push settles before the form is used.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   shown.length = 0;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
-import { harnessForEachTest } from '../../testing/serviceHarness';
+import { harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 
 const harness = harnessForEachTest();
@@ -37,6 +37,8 @@ describe('log-in form', () => {
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
+    // The main area's first loads land before the test ends.
+    await act(() => untilQuiet(harness));
   });
 
   test('a restored user goes straight to the main area with one log-in success', async () => {
@@ -48,6 +50,7 @@ describe('log-in form', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
+    await act(() => untilQuiet(harness));
   });
 });
 

@@ -22,6 +22,8 @@ async function openGoal(name: string): Promise<UserChallengeRecord> {
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
   fireEvent.press(within(screen.getByTestId('progress-scroll')).getByTestId(`goal-row-${goal.user_challenge_id}`));
   await waitFor(() => expect(shownPath().at(-1)).toBe('SingleGoalItem'));
+  // The tab switch and the push settle before the screen is used.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   shown.length = 0;
   return goal;
 }
