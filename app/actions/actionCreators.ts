@@ -7,6 +7,7 @@ import type {
   ConversationRecord,
   FeedPage,
   FriendRequestRecord,
+  ImageFilePart,
   MoodCheckIn,
   NewComment,
   NewUserChallenge,
@@ -60,7 +61,7 @@ export interface PayloadValues {
   userChallengeId: number;
   completionDate: string;
   skippedDate: string;
-  image: string | undefined;
+  image: ImageFilePart | undefined;
   systemGoalId: number;
   checkIn: CheckInRecord;
   checkInId: number;

@@ -10,15 +10,20 @@ import { ResourcesScreen } from '../components/Resources/ResourcesScreen';
 import { SettingsScreen } from '../components/Settings/SettingsScreen';
 import { WebViewScreen } from '../components/WebView/WebViewScreen';
 import { CheckInScreen } from '../components/CheckIn/CheckInScreen';
-import { HomeCheckInOnly } from '../components/CheckIn/CheckInBar';
 import { FeedScreen } from '../components/Feed/FeedScreen';
+import { GoalDetailsScreen } from '../components/GoalDetails/GoalDetailsScreen';
+import { HomeScreen } from '../components/Home/HomeScreen';
+import { ProgressScreen } from '../components/Progress/ProgressScreen';
+import { SingleGoalItemScreen } from '../components/SingleGoalItem/SingleGoalItemScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
 export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
-  Home: HomeCheckInOnly,
+  Home: HomeScreen,
   Feed: FeedScreen,
-  Progress: TabRootPlaceholder,
+  Progress: ProgressScreen,
+  GoalDetails: GoalDetailsScreen,
+  SingleGoalItem: SingleGoalItemScreen,
   Friends: TabRootPlaceholder,
   Messaging: MessagingScreen,
   NewMessage: NewMessageScreen,

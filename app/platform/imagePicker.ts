@@ -1,6 +1,6 @@
 import * as ImagePickerModule from 'expo-image-picker';
 import { pickedPhoto } from './pickedPhoto';
-import type { ImagePicker, ImagePickResult } from './types';
+import type { ImagePicker, ImagePickOptions, ImagePickResult } from './types';
 
 async function cameraAllowed(): Promise<boolean> {
   const current = await ImagePickerModule.getCameraPermissionsAsync();
@@ -10,7 +10,7 @@ async function cameraAllowed(): Promise<boolean> {
 
 // Photos only, one at a time, at full quality; the picked file's own type and name travel with it.
 export const imagePicker = {
-  pick: async (source): Promise<ImagePickResult> => {
+  pick: async (source, _options?: ImagePickOptions): Promise<ImagePickResult> => {
     try {
       if (source === 'camera' && !(await cameraAllowed())) {
         return { kind: 'error', message: 'The camera is not allowed for this app.' };

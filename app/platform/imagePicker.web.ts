@@ -1,10 +1,10 @@
 import { pickedPhoto } from './pickedPhoto';
-import type { ImagePicker, ImagePickResult } from './types';
+import type { ImagePicker, ImagePickOptions, ImagePickResult } from './types';
 
 // The preview asks the browser's file dialog for one picture; "camera" hints a phone browser
 // to offer its camera. Closing the dialog without a file is a cancel.
 export const imagePicker = {
-  pick: (source) =>
+  pick: (source, _options?: ImagePickOptions) =>
     new Promise<ImagePickResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';

@@ -134,3 +134,19 @@ describe('goalsReducer', () => {
     expect(after.skippedGoals).toBe(before.skippedGoals);
   });
 });
+
+describe('the in-flight flag the add-goal form waits on', () => {
+  const goal = { user_challenge_id: 9, challenge_id: 200 } as UserChallengeRecord;
+  const challenge = { name: 'Walk', description: '', challenge_level_id: 2, tick_count: 0, private: 1 } as const;
+  const request = { navigation: nav, reminderValue: null, partialUserChallenge: { name: 'Walk', description: '', active_date: '' }, userId: 1 };
+  const run = (...actions: Action[]) => actions.reduce(goalsReducer, initialState);
+
+  test.each<[string, Action[], Partial<GoalsState>]>([
+    ['a new goal on its way', [a.postNewChallenge(challenge, request)], { attemptingPostNewGoal: true }],
+    ['its challenge refused', [a.postNewChallenge(challenge, request), a.postNewChallengeFailure('no')], { attemptingPostNewGoal: false }],
+    ['its goal refused', [a.postNewChallenge(challenge, request), a.postNewUserChallengeFailure('no')], { attemptingPostNewGoal: false }],
+    ['its goal added', [a.postNewChallenge(challenge, request), a.postNewUserChallengeSuccess(goal, 1, nav)], { attemptingPostNewGoal: false }],
+  ])('%s', (_name, actions, expected) => {
+    expect(run(...actions)).toMatchObject(expected);
+  });
+});

@@ -15,6 +15,8 @@ export interface GoalsState {
   attemptingGetUserGoals?: boolean;
   attemptingDeleteUserGoal?: boolean;
   attemptingCompleteGoal?: boolean;
+  /** A new goal is on its way (both steps); the add-goal form's SAVE waits for it. */
+  attemptingPostNewGoal?: boolean;
   error?: string;
 }
 
@@ -48,6 +50,13 @@ export function goalsReducer(state: GoalsState = initialState, action: Action): 
     }
     case 'GET_USER_GOALS_FAILURE':
       return { ...state, attemptingGetUserGoals: false, error: action.payload.error };
+
+    case 'POST_NEW_CHALLENGE':
+      return { ...state, attemptingPostNewGoal: true };
+    case 'POST_NEW_CHALLENGE_FAILURE':
+    case 'POST_NEW_USER_CHALLENGE_FAILURE':
+    case 'POST_NEW_USER_CHALLENGE_SUCCESS':
+      return { ...state, attemptingPostNewGoal: false };
 
     case 'VIEW_GOAL':
       return { ...state, viewGoal: action.payload.goal };

@@ -177,22 +177,27 @@ describe('adding a goal', () => {
 
 describe('completing a goal', () => {
   test.each([
-    ['with a photo', PHOTO, ['image', 'completion_date']],
+    ['with a PNG photo', { uri: PHOTO, name: 'IMG_0042.png', type: 'image/png' }, ['image', 'completion_date']],
+    ['with a JPEG photo', { uri: PHOTO, name: 'walk.jpg', type: 'image/jpeg' }, ['image', 'completion_date']],
     ['without a photo', undefined, ['completion_date']],
-  ])('%s: re-plans the reminder, takes the goal out, reloads and refreshes the feed', async (_name, image, parts) => {
+  ])('%s: re-plans the reminder, takes the goal out, reloads, refreshes the feed and tells the user', async (_name, image, parts) => {
     const { store, service } = harness;
     const walk = await addedGoal(partialFor('Walk', tomorrowAt(7, 30), { recurrence_schedule: 1 }), '15 Minutes');
     const success = jest.spyOn(actionCreators, 'completeGoalSuccess');
     const loadsBefore = requestsTo('GET', `user/${userId}/goals`).length;
     const feedLoadsBefore = requestsTo('GET', `user/${userId}/feed/0`).length;
     calls.length = 0;
+    shown.length = 0;
 
     store.dispatch(actionCreators.completeGoal(walk, formatUtcDateTime(), image, userId));
+    // Nothing is told before the service has answered.
+    expect(shown).toEqual([]);
     await eventually(() => expect(success).toHaveBeenCalledWith(image, userId, walk.user_challenge_id));
 
     const [request] = requestsTo('PUT', `user/${userId}/goals/${walk.user_challenge_id}`);
     expect(request.form?.names).toEqual(parts);
-    if (image) expect(request.form?.files.image).toMatchObject({ fileName: 'photo.jpg', type: 'image/jpg' });
+    // The part keeps the picked file's own name and type.
+    if (image) expect(request.form?.files.image).toMatchObject({ fileName: image.name, type: image.type });
     const id = `${walk.challenge_id}100`;
     expect(calls).toEqual([`cancel ${id}`, `schedule ${id}`]);
     expect(scheduled.get(id)).toEqual({
@@ -205,6 +210,9 @@ describe('completing a goal', () => {
     await eventually(() => expect(store.getState().feed.feed[0]).toMatchObject({ type: 'goal', description: 'Walk' }));
     expect(requestsTo('GET', `user/${userId}/feed/0`)).toHaveLength(feedLoadsBefore + 1);
     expect(goalData(service.data).goals.find((g) => g.user_challenge_id === walk.user_challenge_id)?.completions).toHaveLength(1);
+    await eventually(() =>
+      expect(shown).toEqual([{ title: 'Goal Complete!', message: 'Give yourself a pat on the back.', buttons: undefined }]),
+    );
   });
 
   test.each([[400], [500]])('a completion refused with status %i changes nothing and says so', async (status) => {

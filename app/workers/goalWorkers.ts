@@ -3,7 +3,7 @@ import { call, fork, put, take } from 'redux-saga/effects';
 import { actionCreators, type NewChallengeCreated, type PayloadOf } from '../actions/actionCreators';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { alerts } from '../platform/alerts';
-import type { ImageFilePart, NewUserChallenge, ServiceReply, UserChallengeRecord } from '../types/records';
+import type { NewUserChallenge, ServiceReply, UserChallengeRecord } from '../types/records';
 import { refreshUserFeed } from './feedWorkers';
 import { deleteLocalNotification, registerLocalNotification, skipNextLocalNotification } from './goalReminders';
 import { callService, failOnErrorStatus, refusal } from './serviceRequest';
@@ -100,19 +100,25 @@ export const deleteUserGoal = serviceWorker(
   },
 );
 
+/** Preset goals 1 to 6, which the app completes itself once the user has done what they ask. */
+function isAutoCompletedGoal(goal: UserChallengeRecord): boolean {
+  return goal.challenge_id >= SystemGoalId.addGoal && goal.challenge_id < SystemGoalId.never;
+}
+
 /** A completion counts only once the service has taken it; a refusal changes nothing. */
 export const completeGoal = serviceWorker(
   function* ({ goal, completionDate, image, userId }: PayloadOf<'COMPLETE_GOAL'>): SagaIterator {
-    const photo: ImageFilePart | undefined = image ? { uri: image, name: 'photo.jpg', type: 'image/jpg' } : undefined;
     yield call(callService, goalPath(userId, goal), {
       method: 'PUT',
-      form: { image: photo, completion_date: completionDate },
+      form: { image, completion_date: completionDate },
       read: false,
     });
     yield call(skipNextLocalNotification, goal);
     yield put(actionCreators.completeGoalSuccess(image, userId, goal.user_challenge_id));
     yield put(actionCreators.getUserGoals(userId));
     yield fork(refreshUserFeed, { userId });
+    // The preset goals the app completes by itself announce themselves; the user's own are told here.
+    if (!isAutoCompletedGoal(goal)) yield call(alerts.show, 'Goal Complete!', 'Give yourself a pat on the back.');
   },
   function* (message) {
     yield put(actionCreators.completeGoalFailure(message));

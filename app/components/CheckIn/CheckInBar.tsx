@@ -1,6 +1,5 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import styled from 'styled-components/native';
-import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import { fonts } from '../../theme/fonts';
 import { spaceLetters } from '../../theme/spaceLetters';
 
@@ -22,22 +21,5 @@ export function CheckInBar({ onPress }: { onPress: () => void }) {
     <Bar onPress={onPress} accessibilityRole="button" accessibilityLabel="Check in" testID="check-in-bar">
       <Label>{spaceLetters('CHECK IN')}</Label>
     </Bar>
-  );
-}
-
-const Screen = styled.View`
-  flex: 1;
-  justify-content: flex-end;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
-
-/** Home until its goals and timer arrive: the CHECK IN bar alone, so the check-in can be reached. */
-export function HomeCheckInOnly() {
-  const navigation = useNavigationHandle();
-  const navigateToCheckIn = useCallback(() => navigation.navigate('CheckIn'), [navigation]);
-  return (
-    <Screen>
-      <CheckInBar onPress={navigateToCheckIn} />
-    </Screen>
   );
 }

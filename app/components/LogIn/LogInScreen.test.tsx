@@ -39,6 +39,7 @@ describe('log-in form', () => {
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
+    await act(() => untilQuiet(harness));
     await settle();
   });
 
@@ -51,6 +52,7 @@ describe('log-in form', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
+    await act(() => untilQuiet(harness));
     await settle();
   });
 });

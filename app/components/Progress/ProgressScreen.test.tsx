@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { allowOnlyWarnings } from '../../testing/console';
+import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+
+const harness = harnessForEachTest();
+allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
+
+async function showProgress() {
+  await logInDemo(harness);
+  renderApp(harness.store);
+  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
+  fireEvent.press(screen.getByText('Progress'));
+  await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
+}
+
+test('the screen loads progress and goals when made, showing only the indicator until progress comes', async () => {
+  harness.service.failNext('GET', 'user/:id/progress', { status: 500, body: { message: 'down' } });
+  await showProgress();
+  await act(() => untilQuiet(harness));
+  expect(harness.requestsTo('GET', 'user/1/progress')).toHaveLength(1);
+  expect(harness.requestsTo('GET', 'user/1/goals').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  expect(screen.queryByTestId('progress-scroll')).toBeNull();
+});
+
+test('the badge, the counts, every goal but the life goals, and the life goals apart', async () => {
+  await showProgress();
+  await act(() => untilQuiet(harness));
+  const progress = within(screen.getByTestId('progress-scroll'));
+  expect(progress.getByTestId('progress-badge-length')).toHaveTextContent('2');
+  expect(progress.getByTestId('progress-badge-description')).toHaveTextContent('Years Sober');
+  expect(progress.getByTestId('progress-goals-met')).toHaveTextContent('12');
+  expect(progress.getByTestId('progress-streak')).toHaveTextContent('3');
+  for (const name of ['Add a goal', 'Make a friend', 'Send a message', 'Morning walk', 'Read one chapter', 'Run a marathon']) {
+    expect(progress.getByText(name)).toBeTruthy();
+  }
+  expect(progress.getAllByText('Preset Goal')).toHaveLength(6);
+  expect(progress.getByText('Life Goal')).toBeTruthy();
+});
+
+test('the plus button opens the add-goal form, which returns to a fresh Progress screen', async () => {
+  await showProgress();
+  await act(() => untilQuiet(harness));
+  fireEvent.press(screen.getByTestId('progress-add-goal'));
+  await waitFor(() => expect(shownPath().slice(2)).toEqual(['ProgressStack', 'GoalDetails']));
+  const loads = harness.requestsTo('GET', 'user/1/progress').length;
+  fireEvent.changeText(screen.getByTestId('goal-name'), 'Journal');
+  fireEvent.press(screen.getByTestId('save-header-button'));
+  await waitFor(() => expect(shownPath().slice(2)).toEqual(['ProgressStack', 'Progress']));
+  await act(() => untilQuiet(harness));
+  expect(harness.requestsTo('GET', 'user/1/progress')).toHaveLength(loads + 1);
+  expect(within(screen.getByTestId('progress-scroll')).getByText('Journal')).toBeTruthy();
+});
