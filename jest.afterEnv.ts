@@ -1,4 +1,6 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
+import { reset as resetDateTimePicker } from './app/platform/fakes/dateTimePicker';
+import { reset as resetImagePicker } from './app/platform/fakes/imagePicker';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
@@ -6,6 +8,8 @@ import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 
 beforeEach(() => {
   resetAlerts();
+  resetDateTimePicker();
+  resetImagePicker();
   resetDevice();
   resetLocalNotifications();
   resetLinking();

@@ -21,6 +21,8 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/fakes/devic
 jest.mock('./app/platform/filePart', () => require('./app/platform/filePart.web'));
 jest.mock('./app/platform/localNotifications', () => require('./app/platform/fakes/localNotifications'));
 jest.mock('./app/platform/linking', () => require('./app/platform/fakes/linking'));
+jest.mock('./app/platform/dateTimePicker', () => require('./app/platform/fakes/dateTimePicker'));
+jest.mock('./app/platform/imagePicker', () => require('./app/platform/fakes/imagePicker'));
 
 // The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
 // fetch and its companions (from the main context) are put back.

@@ -44,3 +44,62 @@ export interface LocalNotifications {
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
 }
+
+/** What a date or time picker gave: the chosen moment, or nothing when the user closed it. */
+export type PickedMoment = { kind: 'picked'; value: Date } | { kind: 'dismissed' };
+
+export interface DatePickOptions {
+  /** The day the picker opens at. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+export interface TimePickOptions {
+  /** The day and time the picker opens at; the picked hour and minute are set on this day. */
+  value: Date;
+  is24Hour?: boolean;
+}
+
+/** A failure of the picker itself (not a dismissal), with the platform's code where it gives one. */
+export class PickerError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'PickerError';
+  }
+}
+
+export interface DateTimePicker {
+  /** Resolves to the picked day (time of day as in `value`) or a dismissal; rejects with a PickerError. */
+  pickDate(options: DatePickOptions): Promise<PickedMoment>;
+  /** Resolves to `value`'s day at the picked hour and minute, or a dismissal; rejects with a PickerError. */
+  pickTime(options: TimePickOptions): Promise<PickedMoment>;
+}
+
+export type ImageSource = 'camera' | 'library';
+
+/** A picked photo: its local address and the file's own content type and name, ready for a form part. */
+export interface PickedPhoto {
+  uri: string;
+  type: string;
+  name: string;
+  width?: number;
+  height?: number;
+}
+
+export type ImagePickResult =
+  | { kind: 'cancelled' }
+  | { kind: 'error'; message: string }
+  | { kind: 'photo'; photo: PickedPhoto };
+
+export interface ImagePickOptions {
+  /** Shown where the platform has room for a title. */
+  title?: string;
+}
+
+export interface ImagePicker {
+  pick(source: ImageSource, options?: ImagePickOptions): Promise<ImagePickResult>;
+}

@@ -1,0 +1,86 @@
+import type { DatePickOptions, DateTimePicker, PickedMoment, TimePickOptions } from './types';
+
+const two = (value: number) => String(value).padStart(2, '0');
+const dayText = (moment: Date) => `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+const timeText = (moment: Date) => `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+
+// The preview's stand-in for the system dialogs: a small in-page dialog over a dimmed page with
+// the browser's own date or time field, "Cancel" (a dismissal, as are Escape and the backdrop) and "OK".
+function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOptions, 'value'> = {}) {
+  return new Promise<PickedMoment>((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.setAttribute('data-testid', 'dateTimePicker');
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-label', mode === 'date' ? 'Pick a date' : 'Pick a time');
+    Object.assign(backdrop.style, {
+      position: 'fixed',
+      inset: '0',
+      background: 'rgba(0,0,0,0.4)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '10000',
+      fontFamily: 'sans-serif',
+    });
+    const card = document.createElement('div');
+    Object.assign(card.style, { background: '#fff', borderRadius: '8px', padding: '16px', minWidth: '240px' });
+    const field = document.createElement('input');
+    field.type = mode;
+    field.value = mode === 'date' ? dayText(value) : timeText(value);
+    if (mode === 'date' && limits.minimumDate) field.min = dayText(limits.minimumDate);
+    if (mode === 'date' && limits.maximumDate) field.max = dayText(limits.maximumDate);
+    field.setAttribute('data-testid', 'dateTimePicker-input');
+    field.setAttribute('aria-label', mode === 'date' ? 'Date' : 'Time');
+    Object.assign(field.style, { fontSize: '18px', width: '100%', boxSizing: 'border-box' });
+    const buttons = document.createElement('div');
+    Object.assign(buttons.style, { display: 'flex', justifyContent: 'flex-end', gap: '12px', marginTop: '16px' });
+    const button = (label: string, testId: string) => {
+      const element = document.createElement('button');
+      element.type = 'button';
+      element.textContent = label;
+      element.setAttribute('data-testid', testId);
+      return element;
+    };
+    const cancel = button('Cancel', 'dateTimePicker-cancel');
+    const ok = button('OK', 'dateTimePicker-ok');
+    buttons.append(cancel, ok);
+    card.append(field, buttons);
+    backdrop.append(card);
+
+    const finish = (result: PickedMoment) => {
+      document.removeEventListener('keydown', onKey);
+      backdrop.remove();
+      resolve(result);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') finish({ kind: 'dismissed' });
+    };
+    const pick = () => {
+      const moment = new Date(value);
+      if (mode === 'date') {
+        const [year, month, day] = field.value.split('-').map(Number);
+        if (!year || !month || !day) return;
+        moment.setFullYear(year, month - 1, day);
+      } else {
+        const [hours, minutes] = field.value.split(':').map(Number);
+        if (Number.isNaN(hours) || Number.isNaN(minutes) || field.value === '') return;
+        moment.setHours(hours, minutes, 0, 0);
+      }
+      finish({ kind: 'picked', value: moment });
+    };
+    cancel.addEventListener('click', () => finish({ kind: 'dismissed' }));
+    ok.addEventListener('click', pick);
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) finish({ kind: 'dismissed' });
+    });
+    document.addEventListener('keydown', onKey);
+    document.body.append(backdrop);
+    field.focus();
+  });
+}
+
+export const dateTimePicker = {
+  pickDate: ({ value, minimumDate, maximumDate }: DatePickOptions) =>
+    openDialog('date', value, { minimumDate, maximumDate }),
+  pickTime: ({ value }: TimePickOptions) => openDialog('time', value),
+} satisfies DateTimePicker;
