@@ -2,6 +2,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
+import { readServiceDate } from '../dates/serviceDates';
 import { localNotifications } from '../platform/localNotifications';
 import { orderedQueue } from '../platform/orderedQueue';
 import type { UserChallengeRecord } from '../types/records';
@@ -37,20 +38,6 @@ const stem = (goal: UserChallengeRecord) => String(goal.challenge_id);
 const onceId = (goal: UserChallengeRecord) => `${stem(goal)}000`;
 const dailyId = (goal: UserChallengeRecord) => `${stem(goal)}100`;
 const weekdayId = (goal: UserChallengeRecord, weekday: number) => `${stem(goal)}0${weekdayBit(weekday)}`;
-
-// One format only: dayjs reads a list of formats in local time even in UTC mode.
-const SERVICE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
-
-/**
- * A service date text as the UTC moment it means, with or without the UTC mark: never handed to
- * `new Date`, which reads a text without a zone differently from engine to engine.
- */
-export function readServiceDate(text: string | null | undefined): Dayjs {
-  const plain = typeof text === 'string' ? text.split('.')[0].replace(/Z$/i, '').replace(' ', 'T') : '';
-  const moment = dayjs.utc(plain, SERVICE_FORMAT, true);
-  if (!moment.isValid()) throw new Error(`Unreadable goal date: ${String(text)}`);
-  return moment;
-}
 
 /** The moment a repeating goal's current occurrence is due, in local time. */
 function baseMoment(goal: UserChallengeRecord): Dayjs {
