@@ -5,9 +5,9 @@ type Creator = (...args: unknown[]) => { type: string; payload?: Record<string, 
 const creators = actionCreators as unknown as Record<string, Creator>;
 
 describe('action types', () => {
-  test('every type text equals its name, and there are 123', () => {
+  test('every type text equals its name, and there are 124', () => {
     const entries = Object.entries(actionTypes);
-    expect(entries).toHaveLength(123);
+    expect(entries).toHaveLength(124);
     entries.forEach(([name, text]) => expect(text).toBe(name));
   });
 

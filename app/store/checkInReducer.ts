@@ -5,6 +5,7 @@ import {
   changeCheckIn,
   isCheckInRecord,
   like,
+  removeComment,
   unlike,
   type CheckInChange,
 } from './checkInRecords';
@@ -16,6 +17,10 @@ export interface CheckInState {
   checkInComments: Record<number, CommentRecord[]>;
   attemptingGetUserCheckin?: boolean;
   attemptingGetUserCheckins?: boolean;
+  /** A comment is on its way; the comments screen blocks its send button and keeps the text. */
+  attemptingPostComment?: boolean;
+  /** Why the last comment was not taken; gone once one is sent again. */
+  postCommentRefusal?: string;
   error?: string;
 }
 
@@ -92,13 +97,17 @@ export function checkInReducer(state: CheckInState = initialState, action: Actio
 
     case 'POST_CHECKIN_COMMENT': {
       const { authorId, postId } = action.payload;
-      return changeAuthorsCheckIn(state, authorId, postId, addComment);
+      const { postCommentRefusal, ...rest } = changeAuthorsCheckIn(state, authorId, postId, addComment);
+      return { ...rest, attemptingPostComment: true };
     }
     case 'POST_CHECKIN_COMMENT_SUCCESS':
-      return withoutError(state);
-    case 'POST_CHECKIN_COMMENT_FAILURE':
-      // The raised count stays until the author's list is loaded again.
-      return { ...state, error: action.payload.error };
+      return { ...withoutError(state), attemptingPostComment: false };
+    case 'POST_CHECKIN_COMMENT_FAILURE': {
+      // The count raised when it was sent goes back: the service never took the comment.
+      const { authorId, postId, error } = action.payload;
+      const undone = changeAuthorsCheckIn(state, authorId, postId, removeComment);
+      return { ...undone, attemptingPostComment: false, postCommentRefusal: error, error };
+    }
 
     default:
       return state;

@@ -23,10 +23,11 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
+/** A local photo sent as a file part: the file's own name and content type go with it. */
 export interface ImageFilePart {
   uri: string;
-  name: 'photo.jpg';
-  type: 'image/jpg';
+  name: string;
+  type: string;
 }
 
 export interface ProfileUpdate {
