@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { CommentingScreen } from '../components/Commenting/CommentingScreen';
 import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
+import { NewStatusScreen } from '../components/NewStatus/NewStatusScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -9,4 +11,6 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Progress: TabRootPlaceholder,
   Friends: TabRootPlaceholder,
   Messaging: TabRootPlaceholder,
+  Commenting: CommentingScreen,
+  NewStatus: NewStatusScreen,
 };
