@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
@@ -46,6 +46,12 @@ export function NewStatusScreen() {
   const [image, setImage] = useState<ImageFilePart | undefined>(undefined);
   const [sending, setSending] = useState(false);
 
+  // The handle changes whenever SAVE's params are set; submit reads the current one.
+  const navigationNow = useRef(navigation);
+  useEffect(() => {
+    navigationNow.current = navigation;
+  }, [navigation]);
+
   // The post is announced and the composer closed only once the service has taken it; a refusal
   // (told by the worker) leaves the words and the photo where they were.
   const submitStatus = useCallback(async () => {
@@ -58,8 +64,8 @@ export function NewStatusScreen() {
     setSending(false);
     if (answered.feed.postStatusRefusal !== undefined) return;
     toasts.show(STATUS_POSTED, 'short');
-    navigation.goBack();
-  }, [sending, store, userId, text, image, dispatch, navigation]);
+    navigationNow.current.goBack();
+  }, [sending, store, userId, text, image, dispatch]);
 
   // SAVE in the header calls the composer's submit as it is now.
   useEffect(() => {
