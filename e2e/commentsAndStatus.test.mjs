@@ -2,6 +2,7 @@
 // `feed-card-<checkin id>` with a comment count `feed-card-comments-<id>`; its status prompt is
 // `feed-status-prompt`.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 import { byTestId, openApp } from './browser.mjs';
 

@@ -17,7 +17,7 @@ const Label = styled.Text`
 /** The header's SAVE button: calls the form's own submit, which the form puts in its route. */
 export function SaveHeaderButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Press onPress={() => onPress?.()} testID="save-header-button">
+    <Press onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel="Save" testID="save-header-button">
       <Label>{spaceLetters('SAVE')}</Label>
     </Press>
   );
