@@ -5,9 +5,9 @@ type Creator = (...args: unknown[]) => { type: string; payload?: Record<string, 
 const creators = actionCreators as unknown as Record<string, Creator>;
 
 describe('action types', () => {
-  test('every type text equals its name, and there are 125', () => {
+  test('every type text equals its name, and there are 126', () => {
     const entries = Object.entries(actionTypes);
-    expect(entries).toHaveLength(125);
+    expect(entries).toHaveLength(126);
     entries.forEach(([name, text]) => expect(text).toBe(name));
   });
 

@@ -228,6 +228,7 @@ export const actionCreators = {
   deleteLikeSuccess: creator(t.DELETE_LIKE_SUCCESS, 'authorId', 'postId'),
   deleteLikeFailure: creator(t.DELETE_LIKE_FAILURE, 'postId', 'authorId'),
   postStatus: creator(t.POST_STATUS, 'status', 'userId'),
+  postStatusSuccess: bare(t.POST_STATUS_SUCCESS),
   postStatusFailure: creator(t.POST_STATUS_FAILURE, 'error'),
 
   // friends, search and invites

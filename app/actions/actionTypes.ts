@@ -81,6 +81,7 @@ const names = [
   'DELETE_LIKE_SUCCESS',
   'DELETE_LIKE_FAILURE',
   'POST_STATUS',
+  'POST_STATUS_SUCCESS',
   'POST_STATUS_FAILURE',
   // friends, search and invites
   'GET_FRIENDS',

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CommentingScreen } from '../components/Commenting/CommentingScreen';
 import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
 import { ConversationScreen } from '../components/Conversation/ConversationScreen';
 import { MessagingScreen } from '../components/Messaging/MessagingScreen';
@@ -15,6 +16,7 @@ import { GoalDetailsScreen } from '../components/GoalDetails/GoalDetailsScreen';
 import { HomeScreen } from '../components/Home/HomeScreen';
 import { ProgressScreen } from '../components/Progress/ProgressScreen';
 import { SingleGoalItemScreen } from '../components/SingleGoalItem/SingleGoalItemScreen';
+import { NewStatusScreen } from '../components/NewStatus/NewStatusScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -35,4 +37,6 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   WebView: WebViewScreen,
   EditUserInfo: EditUserInfoScreen,
   CheckIn: CheckInScreen,
+  Commenting: CommentingScreen,
+  NewStatus: NewStatusScreen,
 };

@@ -7,6 +7,7 @@ export type CheckInChange = (record: CheckInRecord) => CheckInRecord;
 export const like: CheckInChange = (record) => ({ ...record, liked: 1, likes: record.likes + 1 });
 export const unlike: CheckInChange = (record) => ({ ...record, liked: 0, likes: record.likes - 1 });
 export const addComment: CheckInChange = (record) => ({ ...record, comments: record.comments + 1 });
+export const removeComment: CheckInChange = (record) => ({ ...record, comments: record.comments - 1 });
 
 /**
  * Replaces the first record with the given `checkin_id` by its changed copy, sharing every other

@@ -5,6 +5,7 @@ import {
   changeCheckIn,
   isCheckInRecord,
   like,
+  removeComment,
   unlike,
   type CheckInChange,
 } from './checkInRecords';
@@ -18,6 +19,10 @@ export interface CheckInState {
   attemptingGetUserCheckins?: boolean;
   /** True while a mood check-in is being posted, so that SUBMIT sends it once. */
   attemptingPostUserCheckIn?: boolean;
+  /** A comment is on its way; the comments screen blocks its send button and keeps the text. */
+  attemptingPostComment?: boolean;
+  /** Why the last comment was not taken; gone once one is sent again. */
+  postCommentRefusal?: string;
   error?: string;
 }
 
@@ -100,13 +105,17 @@ export function checkInReducer(state: CheckInState = initialState, action: Actio
 
     case 'POST_CHECKIN_COMMENT': {
       const { authorId, postId } = action.payload;
-      return changeAuthorsCheckIn(state, authorId, postId, addComment);
+      const { postCommentRefusal, ...rest } = changeAuthorsCheckIn(state, authorId, postId, addComment);
+      return { ...rest, attemptingPostComment: true };
     }
     case 'POST_CHECKIN_COMMENT_SUCCESS':
-      return withoutError(state);
-    case 'POST_CHECKIN_COMMENT_FAILURE':
-      // The raised count stays until the author's list is loaded again.
-      return { ...state, error: action.payload.error };
+      return { ...withoutError(state), attemptingPostComment: false };
+    case 'POST_CHECKIN_COMMENT_FAILURE': {
+      // The count raised when it was sent goes back: the service never took the comment.
+      const { authorId, postId, error } = action.payload;
+      const undone = changeAuthorsCheckIn(state, authorId, postId, removeComment);
+      return { ...undone, attemptingPostComment: false, postCommentRefusal: error, error };
+    }
 
     default:
       return state;

@@ -132,6 +132,25 @@ describe('likes, comments and the open check-in', () => {
       state({ feed: [one, shown.feed[1], item(3, { comments: 1 })] }),
     ],
     [
+      'a refused comment lowers the count it raised',
+      state({ feed: [one, shown.feed[1], item(3, { comments: 1 })] }),
+      a.postCommentFailure('down', 7, 3),
+      shown,
+    ],
+    [
+      'a status on its way drops the last refusal',
+      state({ postStatusRefusal: 'down' }),
+      a.postStatus({ type: 'status', description: 'Hi' }, 7),
+      state({ attemptingPostStatus: true }),
+    ],
+    ['a taken status ends the attempt', state({ attemptingPostStatus: true }), a.postStatusSuccess(), state({ attemptingPostStatus: false })],
+    [
+      'a refused status ends the attempt with its refusal',
+      state({ attemptingPostStatus: true }),
+      a.postStatusFailure('down'),
+      state({ attemptingPostStatus: false, postStatusRefusal: 'down' }),
+    ],
+    [
       'opening comments stores the pair, replacing the last one',
       state({ viewingCheckIn: { checkInId: 1, authorId: 7 } }),
       a.viewCommenting(3, 8),

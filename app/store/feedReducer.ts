@@ -1,6 +1,6 @@
 import type { Action } from '../actions/actionCreators';
 import type { CheckInRecord, FeedPage } from '../types/records';
-import { addComment, changeCheckIn, like, unlike, type CheckInChange } from './checkInRecords';
+import { addComment, changeCheckIn, like, removeComment, unlike, type CheckInChange } from './checkInRecords';
 
 export interface ViewingCheckIn {
   checkInId: number;
@@ -16,6 +16,10 @@ export interface FeedState {
   /** Set when a further page added nothing: the list holds the whole feed until the next refresh. */
   feedEnded?: boolean;
   viewingCheckIn?: ViewingCheckIn;
+  /** A status is on its way; the composer stays open, its SAVE blocked, until it is taken. */
+  attemptingPostStatus?: boolean;
+  /** Why the last status was not taken; gone once one is sent again. */
+  postStatusRefusal?: string;
   error?: string;
 }
 
@@ -85,6 +89,17 @@ export function feedReducer(state: FeedState = initialState, action: Action): Fe
       return changeItem(state, action.payload.postId, unlike);
     case 'POST_CHECKIN_COMMENT':
       return changeItem(state, action.payload.postId, addComment);
+    case 'POST_CHECKIN_COMMENT_FAILURE':
+      return changeItem(state, action.payload.postId, removeComment);
+
+    case 'POST_STATUS': {
+      const { postStatusRefusal, ...rest } = state;
+      return { ...rest, attemptingPostStatus: true };
+    }
+    case 'POST_STATUS_SUCCESS':
+      return { ...state, attemptingPostStatus: false };
+    case 'POST_STATUS_FAILURE':
+      return { ...state, attemptingPostStatus: false, postStatusRefusal: action.payload.error };
 
     case 'VIEW_COMMENTING':
       return {

@@ -1,6 +1,7 @@
 import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
+import { COMMENT_FAILED_TEXT, COMMENT_FAILED_TITLE } from './checkInWorkers';
 import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
 import type { CheckInRecord, MoodId } from '../types/records';
 
@@ -180,14 +181,34 @@ describe('comments', () => {
     await eventually(() => expect(store.getState().checkIn.checkInComments[post.checkin_id]).toBeDefined());
   });
 
-  test('a refused comment is its failure, and the count stays raised', async () => {
+  test('a refused comment is told, its count put back in both lists, and the refusal kept for the screen', async () => {
     const { store } = harness;
     const post = await othersPost();
+    store.dispatch(actionCreators.getUserCheckIns(post.user_id));
+    await eventually(() => expect(store.getState().checkIn.checkIns[post.user_id]).toBeDefined());
+    const ownListCount = () =>
+      store.getState().checkIn.checkIns[post.user_id].find((c) => c.checkin_id === post.checkin_id)?.comments;
+    const before = ownListCount() as number;
     const failure = jest.spyOn(actionCreators, 'postCommentFailure');
     store.dispatch(actionCreators.postComment(post.user_id, post.checkin_id, { message_body: '  ' }));
-    await eventually(() => expect(failure).toHaveBeenCalledWith('A comment cannot be empty.', post.user_id, post.checkin_id));
-    expect(store.getState().checkIn.error).toBe('A comment cannot be empty.');
+    expect(store.getState().checkIn.attemptingPostComment).toBe(true);
     expect(feedItem(post.checkin_id)?.comments).toBe(post.comments + 1);
+    expect(ownListCount()).toBe(before + 1);
+
+    await eventually(() => expect(failure).toHaveBeenCalledWith('A comment cannot be empty.', post.user_id, post.checkin_id));
+    const { checkIn } = store.getState();
+    expect(checkIn).toMatchObject({ attemptingPostComment: false, postCommentRefusal: 'A comment cannot be empty.' });
+    expect(feedItem(post.checkin_id)?.comments).toBe(post.comments);
+    expect(ownListCount()).toBe(before);
+    expect(shown).toEqual([{ title: COMMENT_FAILED_TITLE, message: COMMENT_FAILED_TEXT, buttons: undefined }]);
+
+    // The next send starts clean, and a taken comment ends the attempt without a refusal.
+    store.dispatch(actionCreators.postComment(post.user_id, post.checkin_id, { message_body: 'Better now.' }));
+    expect(store.getState().checkIn.postCommentRefusal).toBeUndefined();
+    await eventually(() => expect(store.getState().checkIn.attemptingPostComment).toBe(false));
+    expect(store.getState().checkIn.postCommentRefusal).toBeUndefined();
+    expect(feedItem(post.checkin_id)?.comments).toBe(post.comments + 1);
+    expect(shown).toHaveLength(1);
   });
 });
 

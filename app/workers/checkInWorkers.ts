@@ -107,6 +107,10 @@ export const getCheckInComments = serviceWorker(
   },
 );
 
+export const COMMENT_FAILED_TITLE = 'Oops';
+export const COMMENT_FAILED_TEXT = 'Your comment was not posted. It is still in the field, so you can send it again.';
+
+/** A comment; the screen keeps its text until this says the service took it. */
 export const postCheckInComment = serviceWorker(
   function* ({ authorId, postId, comment }: PayloadOf<'POST_CHECKIN_COMMENT'>): SagaIterator {
     const path = `${checkInPath(authorId, postId)}/comments`;
@@ -117,6 +121,7 @@ export const postCheckInComment = serviceWorker(
   },
   function* (message, { authorId, postId }) {
     yield put(actionCreators.postCommentFailure(message, authorId, postId));
+    yield call(alerts.show, COMMENT_FAILED_TITLE, COMMENT_FAILED_TEXT);
   },
 );
 

@@ -6,6 +6,7 @@ import type { BuildSettings } from '../config/buildSettings';
 import { shown } from '../platform/fakes/alerts';
 import { eventually, harnessForEachTest, logInDemo } from '../testing/serviceHarness';
 import type { ImageFilePart, StatusPost } from '../types/records';
+import { STATUS_FAILED_TEXT, STATUS_FAILED_TITLE } from './statusWorkers';
 
 const harness = harnessForEachTest();
 const { requestsTo } = harness;
@@ -15,9 +16,9 @@ beforeEach(async () => {
 });
 
 const photo: ImageFilePart = {
-  uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==',
-  name: 'photo.jpg',
-  type: 'image/jpg',
+  uri: 'data:image/png;base64,iVBORw0KGgo=',
+  name: 'beach.png',
+  type: 'image/png',
 };
 
 describe('status posts', () => {
@@ -34,13 +35,15 @@ describe('status posts', () => {
     const [request] = requestsTo('POST', `user/${userId}/checkins`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.form?.names).toEqual(parts);
-    expect(request.form?.files.image).toMatchObject({ fileName: 'photo.jpg', type: 'image/jpg' });
+    expect(request.form?.files.image).toMatchObject({ fileName: 'beach.png', type: 'image/png' });
     const posted = feedData(service.data).checkIns.at(-1);
     expect(posted).toMatchObject({ user_id: userId, type: 'status', description: status.description ?? '' });
     expect(posted?.image[0].image_location).toMatch(/uploads\/status-1-\d+\.jpg$/);
     expect(requestsTo('GET', `user/${userId}/feed/0`)).toHaveLength(1);
     expect(failure).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
+    expect(store.getState().feed).toMatchObject({ attemptingPostStatus: false });
+    expect(store.getState().feed.postStatusRefusal).toBeUndefined();
   });
 
   test.each([
@@ -51,10 +54,10 @@ describe('status posts', () => {
     const failure = jest.spyOn(actionCreators, 'postStatusFailure');
     service.failNext('POST', 'user/:id/checkins', reply);
     store.dispatch(actionCreators.postStatus({ type: 'status', description: 'Hello' }, userId));
+    expect(store.getState().feed.attemptingPostStatus).toBe(true);
     await eventually(() => expect(failure).toHaveBeenCalledWith(message));
-    expect(shown).toEqual([
-      { title: 'Oops', message: 'Something went wrong on our end. Your status was not posted.', buttons: undefined },
-    ]);
+    expect(shown).toEqual([{ title: STATUS_FAILED_TITLE, message: STATUS_FAILED_TEXT, buttons: undefined }]);
+    expect(store.getState().feed).toMatchObject({ attemptingPostStatus: false, postStatusRefusal: message });
     // The service answered, so the feed is brought up to date all the same.
     await eventually(() => expect(requestsTo('GET', `user/${userId}/feed/0`)).toHaveLength(1));
   });
@@ -70,7 +73,7 @@ describe('status posts', () => {
     const failure = jest.spyOn(actionCreators, 'postStatusFailure');
     harness.store.dispatch(actionCreators.postStatus({ type: 'status', description: 'Hello' }, userId));
     await eventually(() => expect(failure).toHaveBeenCalledTimes(1));
-    expect(shown[0]).toMatchObject({ title: 'Oops', message: 'Something went wrong on our end. Your status was not posted.' });
+    expect(shown[0]).toMatchObject({ title: STATUS_FAILED_TITLE, message: STATUS_FAILED_TEXT });
   });
 
   test('a stale token is refreshed and the status posted once', async () => {

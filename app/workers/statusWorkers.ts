@@ -7,11 +7,11 @@ import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 export const STATUS_FAILED_TITLE = 'Oops';
-export const STATUS_FAILED_TEXT = 'Something went wrong on our end. Your status was not posted.';
+export const STATUS_FAILED_TEXT = 'Your status was not posted. It is still in the composer, so you can send it again.';
 
 /**
- * A status with an optional photo. The composer has already said "Status posted!", so a post the
- * service refuses, or that never leaves the phone, is told to the user.
+ * A status with an optional photo. The composer stays open until the service has taken it; a
+ * post the service refuses, or that never leaves the phone, is told to the user.
  */
 export const postStatus = serviceWorker(
   function* ({ status, userId }: PayloadOf<'POST_STATUS'>): SagaIterator {
@@ -32,6 +32,7 @@ export const postStatus = serviceWorker(
     }
     yield put(actionCreators.refreshUserFeed(userId));
     failOnErrorStatus(reply, 'The status was refused.');
+    yield put(actionCreators.postStatusSuccess());
   },
   function* (message) {
     yield put(actionCreators.postStatusFailure(message));

@@ -1,0 +1,114 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { actionCreators } from '../../actions/actionCreators';
+import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import { alerts } from '../../platform/alerts';
+import { imagePicker } from '../../platform/imagePicker';
+import { toasts } from '../../platform/toasts';
+import type { ImageSource } from '../../platform/types';
+import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors';
+import type { RootState } from '../../store/rootReducer';
+import { settled } from '../../store/settled';
+import type { ImageFilePart } from '../../types/records';
+import { NewStatusView } from './NewStatusView';
+import { isStatusValid, statusPost } from './statusRules';
+
+export const STATUS_POSTED = 'Status posted!';
+const PICKER_TITLE = 'Attach Photo';
+
+/** Camera or library: asked on the phone; the browser's file dialog offers both itself. */
+function chooseSource(): Promise<ImageSource | undefined> {
+  if (Platform.OS === 'web') return Promise.resolve('library');
+  return new Promise((resolve) =>
+    alerts.show(
+      PICKER_TITLE,
+      undefined,
+      [
+        { text: 'Take Photo…', onPress: () => resolve('camera') },
+        { text: 'Choose from Library…', onPress: () => resolve('library') },
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+/** The status composer: words and a photo, closed once the service has taken the post. */
+export function NewStatusScreen() {
+  const navigation = useNavigationHandle();
+  const dispatch = useDispatch();
+  const userId = useSelector(selectUserId);
+  const user = useSelector(selectSignedInUser);
+  const attempting = useSelector((state: RootState) => state.feed.attemptingPostStatus) ?? false;
+  const store = useStore<RootState>();
+  const [text, setText] = useState<string | undefined>(undefined);
+  const [image, setImage] = useState<ImageFilePart | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+
+  // The handle changes whenever SAVE's params are set; submit reads the current one.
+  const navigationNow = useRef(navigation);
+  useEffect(() => {
+    navigationNow.current = navigation;
+  }, [navigation]);
+
+  // The post is announced and the composer closed only once the service has taken it; a refusal
+  // (told by the worker) leaves the words and the photo where they were.
+  const submitStatus = useCallback(async () => {
+    if (sending || store.getState().feed.attemptingPostStatus || userId === undefined) return;
+    if (!isStatusValid(text, image)) return;
+    Keyboard.dismiss();
+    dispatch(actionCreators.postStatus(statusPost(text, image), userId));
+    setSending(true);
+    const answered = await settled(store, (state) => state.feed.attemptingPostStatus === true);
+    setSending(false);
+    if (answered.feed.postStatusRefusal !== undefined) return;
+    toasts.show(STATUS_POSTED, 'short');
+    navigationNow.current.goBack();
+  }, [sending, store, userId, text, image, dispatch]);
+
+  // SAVE in the header calls the composer's submit as it is now.
+  useEffect(() => {
+    navigation.setParams({ handleSubmit: submitStatus });
+    // The handle changes with the very params set here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submitStatus]);
+
+  const showImagePicker = useCallback(async () => {
+    const source = await chooseSource();
+    if (!source) return;
+    const result = await imagePicker.pick(source);
+    if (result.kind === 'cancelled') return;
+    if (result.kind === 'error') {
+      alerts.show('Oops', `The photo could not be attached: ${result.message}`);
+      return;
+    }
+    const { uri, name, type } = result.photo;
+    setImage({ uri, name, type });
+  }, []);
+
+  const removeImage = useCallback(() => setImage(undefined), []);
+  const confirmRemoveImage = useCallback(() => {
+    alerts.show(
+      'Remove Attachment',
+      'Are you sure you want to remove this image?',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: removeImage },
+      ],
+      { cancelable: false },
+    );
+  }, [removeImage]);
+
+  if (!user) return null;
+  return (
+    <NewStatusView
+      text={text}
+      photo={image?.uri}
+      updateUserInput={setText}
+      showImagePicker={showImagePicker}
+      removeImage={confirmRemoveImage}
+      sending={sending || attempting}
+    />
+  );
+}

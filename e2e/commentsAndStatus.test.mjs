@@ -1,0 +1,119 @@
+// Comments on a card and the status composer, on the stand-in's demo feed. The feed's cards carry
+// `feed-card-<checkin id>` with a comment count `feed-card-comments-<id>`; its status prompt is
+// `feed-status-prompt`.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+import { byTestId, openApp } from './browser.mjs';
+
+let app;
+before(async () => {
+  app = await openApp();
+  const { page } = app;
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Feed/ }).click();
+});
+after(() => app.browser.close());
+
+// A 1×1 PNG, picked through the browser's file dialog.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const waitForDialog = async (text) => {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.dialogs.some((message) => message.includes(text))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+};
+
+/** The id of the feed card showing these words. */
+async function cardId(page, words) {
+  const card = page.locator('[data-testid^="feed-card-"]', { hasText: words }).first();
+  await card.waitFor();
+  const id = (await card.getAttribute('data-testid')).match(/^feed-card-(\d+)$/)?.[1];
+  assert.ok(id, `no card of its own around "${words}"`);
+  return id;
+}
+
+/** The shown copy of a test id (screens of the tabs stay in the page, hidden, once made). */
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+test("a card's comments open from the feed; a comment is posted and listed with its time", async () => {
+  const { page } = app;
+  const id = await cardId(page, 'Steady.');
+  await byTestId(page, `feed-card-comments-${id}`).first().click();
+  await visible(page, 'commenting-empty').waitFor();
+
+  await visible(page, 'commenting-input').fill('Proud of you.');
+  await visible(page, 'commenting-send').click();
+  await page.locator('[data-testid="toast"]', { hasText: 'Comment posted!' }).waitFor();
+  const row = visible(page, 'comment-item').filter({ hasText: 'Proud of you.' });
+  await row.waitFor();
+  assert.match(await row.locator('[data-testid="comment-time"]').innerText(), /^\d{1,2}:\d{2} [AP]M Today$/);
+  assert.equal(await visible(page, 'commenting-input').inputValue(), '');
+  assert.match(await visible(page, `feed-card-comments-${id}`).innerText(), /^1 Comment$/);
+  await page.screenshot({ path: 'e2e/artifacts/orvanel-commenting.png' });
+});
+
+test('a refused comment is told, and its text stays in the field', async () => {
+  const { page } = app;
+  await page.route('**/checkin/*/comments', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"Error","message":"Down."}' })
+      : route.continue(),
+  );
+  await visible(page, 'commenting-input').fill('Still here for you.');
+  await visible(page, 'commenting-send').click();
+  await waitForDialog('Your comment was not posted.');
+  await page.unroute('**/checkin/*/comments');
+  assert.equal(await visible(page, 'commenting-input').inputValue(), 'Still here for you.');
+  assert.match(await visible(page, 'commenting-scroll').innerText(), /1 Comment\b/);
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+});
+
+async function openComposer(page) {
+  await visible(page, 'feed-status-prompt').click();
+  await visible(page, 'new-status-input').waitFor();
+}
+
+async function attachPhoto(page) {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'new-status-add-photo').click();
+  await (await chooser).setFiles({ name: 'sunrise.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page, 'new-status-photo').waitFor();
+}
+
+test('a refused status is told, and the composer keeps its words and photo', async () => {
+  const { page } = app;
+  await openComposer(page);
+  await visible(page, 'new-status-input').fill('First light.');
+  await attachPhoto(page);
+  await page.route('**/user/*/checkins', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"Error","message":"Down."}' })
+      : route.continue(),
+  );
+  await visible(page, 'save-header-button').click();
+  await waitForDialog('Your status was not posted.');
+  await page.unroute('**/user/*/checkins');
+  assert.equal(await visible(page, 'new-status-input').inputValue(), 'First light.');
+  await visible(page, 'new-status-photo').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/orvanel-new-status.png' });
+});
+
+test('a status with a photo, once taken, is at the top of the feed', async () => {
+  const { page } = app;
+  // The composer of the refused post is still open; SAVE again.
+  await visible(page, 'save-header-button').click();
+  await page.locator('[data-testid="toast"]', { hasText: 'Status posted!' }).waitFor();
+  const top = page.locator('[data-testid^="feed-card-"]:visible').first();
+  await top.filter({ hasText: 'First light.' }).waitFor();
+  const id = (await top.getAttribute('data-testid')).replace('feed-card-', '');
+  await visible(page, `feed-card-picture-${id}`).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/orvanel-feed-after-status.png' });
+});
