@@ -5,6 +5,7 @@ import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
 import { reset as resetLocalNotifications } from './app/platform/fakes/localNotifications';
 import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
+import { reset as resetToasts } from './app/platform/fakes/toasts';
 
 beforeEach(() => {
   resetAlerts();
@@ -14,4 +15,5 @@ beforeEach(() => {
   resetLocalNotifications();
   resetLinking();
   resetSecureStore();
+  resetToasts();
 });
