@@ -102,6 +102,8 @@ export interface ImagePickOptions {
 
 export interface ImagePicker {
   pick(source: ImageSource, options?: ImagePickOptions): Promise<ImagePickResult>;
+}
+
 export interface Toasts {
   /** A short message over the screen that goes away on its own; nothing to press. */
   show(message: string, duration?: 'short' | 'long'): void;
