@@ -6,6 +6,7 @@ import { reset as resetLocalNotifications } from './app/platform/fakes/localNoti
 import { reset as resetLinking } from './app/platform/fakes/linking';
 import { reset as resetSecureStore } from './app/platform/fakes/secureStore';
 import { reset as resetToasts } from './app/platform/fakes/toasts';
+import { reset as resetContacts } from './app/platform/fakes/contacts';
 
 beforeEach(() => {
   resetAlerts();
@@ -16,4 +17,5 @@ beforeEach(() => {
   resetLinking();
   resetSecureStore();
   resetToasts();
+  resetContacts();
 });

@@ -24,6 +24,7 @@ jest.mock('./app/platform/linking', () => require('./app/platform/fakes/linking'
 jest.mock('./app/platform/dateTimePicker', () => require('./app/platform/fakes/dateTimePicker'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/fakes/imagePicker'));
 jest.mock('./app/platform/toasts', () => require('./app/platform/fakes/toasts'));
+jest.mock('./app/platform/contacts', () => require('./app/platform/fakes/contacts'));
 
 // The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
 // fetch and its companions (from the main context) are put back.
