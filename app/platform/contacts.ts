@@ -21,7 +21,7 @@ function phoneContact(contact: ContactsModule.ExistingContact): PhoneContact {
 }
 
 // The system dialog carries its own wording; the rationale is for platforms that show one.
-export const contacts = {
+export const contacts: Contacts = {
   requestPermission: async () => {
     const { granted } = await ContactsModule.requestPermissionsAsync();
     return granted ? 'granted' : 'denied';
@@ -36,4 +36,4 @@ export const contacts = {
       return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
     }
   },
-} satisfies Contacts;
+};

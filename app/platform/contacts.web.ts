@@ -28,7 +28,7 @@ const previewContacts: PhoneContact[] = [
   },
 ];
 
-export const contacts = {
+export const contacts: Contacts = {
   requestPermission: async () => 'granted' as const,
   readAll: async () => ({ kind: 'contacts' as const, contacts: previewContacts.map((contact) => ({ ...contact })) }),
-} satisfies Contacts;
+};

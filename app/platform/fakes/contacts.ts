@@ -9,7 +9,7 @@ export function answer(...results: ContactsReadResult[]) {
   answers.push(...results);
 }
 
-export const contacts = {
+export const contacts: Contacts = {
   requestPermission: async (rationale) => {
     calls.push('requestPermission');
     rationales.push(rationale);
@@ -19,7 +19,7 @@ export const contacts = {
     calls.push('readAll');
     return answers.shift() ?? { kind: 'denied' };
   },
-} satisfies Contacts;
+};
 
 export function reset() {
   calls.length = 0;
