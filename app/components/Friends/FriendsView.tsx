@@ -73,7 +73,7 @@ export function FriendsView(props: FriendsViewProps) {
     ({ item }: { item: Item }) => {
       switch (item.kind) {
         case 'header':
-          return <Header accessibilityRole="header">{spaceLetters(item.title)}</Header>;
+          return <Header accessibilityRole="header" testID={`section-${item.title}`}>{spaceLetters(item.title)}</Header>;
         case 'pending':
           return <FriendRow friend={isPendingPlaceholder(item.entry) ? {} : item.entry} />;
         case 'request':
