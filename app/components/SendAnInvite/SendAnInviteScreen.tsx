@@ -4,6 +4,9 @@ import { actionCreators } from '../../actions/actionCreators';
 import { toasts } from '../../platform/toasts';
 import { SendAnInviteView } from './SendAnInviteView';
 
+// The card takes its own touches, so they never reach the dimmed backdrop.
+const preventDismissModal = () => {};
+
 /** The e-mail invite, the content of the find-friends modal. */
 export function SendAnInviteScreen({ closeModal }: { closeModal: () => void }) {
   const dispatch = useDispatch();
@@ -34,6 +37,7 @@ export function SendAnInviteScreen({ closeModal }: { closeModal: () => void }) {
       sendAppInvite={sendAppInvite}
       dismissModal={closeModal}
       updateTextInput={setEmail}
+      preventDismissModal={preventDismissModal}
     />
   );
 }

@@ -11,6 +11,7 @@ export interface SendAnInviteViewProps {
   sendAppInvite: () => void;
   dismissModal: () => void;
   updateTextInput: (text: string) => void;
+  preventDismissModal: () => void;
 }
 
 const Backdrop = styled.Pressable`
@@ -84,14 +85,14 @@ const SendText = styled.Text`
 `;
 
 /** The e-mail invite: a card over a dimmed page; touching the dimmed part closes it. */
-export function SendAnInviteView({ email, sending, sendAppInvite, dismissModal, updateTextInput }: SendAnInviteViewProps) {
+export function SendAnInviteView({ email, sending, sendAppInvite, dismissModal, updateTextInput, preventDismissModal }: SendAnInviteViewProps) {
   return (
     <Backdrop onPress={dismissModal} accessibilityRole="button" accessibilityLabel="Close the invite" testID="invite-backdrop">
       <TopBar>
         <TopTitle>{spaceLetters('SEND AN INVITE')}</TopTitle>
       </TopBar>
       <Middle>
-        <Card accessible={false} testID="invite-card">
+        <Card onPress={preventDismissModal} accessible={false} testID="invite-card">
           <Logo source={require('../../assets/images/Orvanel_Logo.png')} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Caption>Invite a friend</Caption>
           <Field

@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { friendData } from '../../../dev-service/friendRoutes';
+import { actionCreators } from '../../actions/actionCreators';
+import { shown } from '../../platform/fakes/alerts';
+import { answer as answerContacts, calls as contactCalls, rationales } from '../../platform/fakes/contacts';
+import { toasted } from '../../platform/fakes/toasts';
+import { renderApp, shownPath } from '../../testing/renderApp';
+import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { spaceLetters } from '../../theme/spaceLetters';
+
+const harness = harnessForEachTest();
+
+async function openFindFriends() {
+  await logInDemo(harness);
+  renderApp(harness.store);
+  fireEvent.press(await screen.findByRole('button', { name: /Friends/ }));
+  fireEvent.press(await screen.findByTestId('find-friends-button'));
+  await waitFor(() => expect(shownPath().at(-1)).toBe('FindFriends'));
+}
+
+describe('searching', () => {
+  test('each keystroke searches with the whole text; blanks alone search nothing', async () => {
+    await openFindFriends();
+    const search = jest.spyOn(actionCreators, 'searchForUser');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'j');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'jo');
+    fireEvent.changeText(screen.getByTestId('search-field'), '  ');
+    expect(search.mock.calls).toEqual([['j'], ['jo']]);
+  });
+
+  test('rows by status: an add button, "Pending" once sent, nothing for a friend; clearing hides all', async () => {
+    await openFindFriends();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'example.com');
+    await eventually(() => expect(screen.getByTestId('search-result-4')).toBeTruthy());
+    // Dana (the signed-in user) is never listed; Alex is a friend, Sam has asked, Jordan is new.
+    expect(screen.queryByTestId('search-result-1')).toBeNull();
+    expect(screen.queryByTestId('add-friend-2')).toBeNull();
+    expect(screen.queryByTestId('add-friend-3')).toBeNull();
+    expect(screen.queryByTestId('pending-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-friend-4'));
+    await eventually(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')));
+    expect(shown.at(-1)).toMatchObject({ title: 'Success', message: 'Friend request sent!' });
+    expect(friendData(harness.service.data).connections.some((c) => c.user_id === 1 && c.friend_id === 4)).toBe(true);
+    fireEvent.changeText(screen.getByTestId('search-field'), '');
+    expect(screen.queryByTestId('search-result-4')).toBeNull();
+    expect(screen.queryByText(spaceLetters('No results found.'))).toBeNull();
+  });
+
+  test('nothing found says so', async () => {
+    await openFindFriends();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'nobody-at-all');
+    await eventually(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy());
+    expect(screen.getByText('Try entering a name, email, or phone number.')).toBeTruthy();
+  });
+});
+
+describe('the e-mail invite', () => {
+  test('an empty field sends nothing; a taken invite is announced and closes the modal', async () => {
+    await openFindFriends();
+    fireEvent.press(screen.getByTestId('invite-a-friend'));
+    fireEvent.press(await screen.findByTestId('invite-send'));
+    expect(screen.getByTestId('invite-card')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('invite-email'), 'pat@example.com');
+    fireEvent.press(screen.getByTestId('invite-send'));
+    fireEvent.press(screen.getByTestId('invite-send'));
+    expect(toasted).toEqual([]);
+    await eventually(() => expect(toasted).toEqual([{ message: 'Invite sent!', duration: 'short' }]));
+    await eventually(() => expect(screen.queryByTestId('invite-card')).toBeNull());
+    expect(friendData(harness.service.data).invites).toEqual([{ from: 1, email: 'pat@example.com' }]);
+  });
+
+  test('a refused invite is told, not announced, and the text stays', async () => {
+    await openFindFriends();
+    harness.service.failNext('POST', 'invite', { status: 400, body: { status: 'Error', message: 'Not an address' } });
+    fireEvent.press(screen.getByTestId('invite-a-friend'));
+    fireEvent.changeText(await screen.findByTestId('invite-email'), 'not-an-address');
+    fireEvent.press(screen.getByTestId('invite-send'));
+    await eventually(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ title: 'Oops' });
+    expect(toasted).toEqual([]);
+    expect(screen.getByTestId('invite-email').props.value).toBe('not-an-address');
+  });
+
+  test('touching the card keeps the modal; touching the dimmed page closes it', async () => {
+    await openFindFriends();
+    fireEvent.press(screen.getByTestId('invite-a-friend'));
+    fireEvent.press(await screen.findByTestId('invite-card'));
+    expect(screen.getByTestId('invite-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invite-backdrop'));
+    await eventually(() => expect(screen.queryByTestId('invite-card')).toBeNull());
+  });
+});
+
+describe('inviting from the contacts', () => {
+  const contact = (recordID: string, givenName: string, phone: string[], email: string[]) => ({
+    recordID,
+    givenName,
+    familyName: 'X',
+    thumbnailPath: '',
+    phoneNumbers: phone.map((number) => ({ number })),
+    emailAddresses: email.map((address) => ({ email: address })),
+  });
+
+  async function openContacts() {
+    await openFindFriends();
+    fireEvent.press(screen.getByTestId('invite-from-contacts'));
+    await waitFor(() => expect(shownPath().at(-1)).toBe('InviteFromContacts'));
+  }
+
+  test('asks leave, then reads; a refusal ends in "No contacts found."', async () => {
+    await openContacts();
+    expect(await screen.findByText('No contacts found.')).toBeTruthy();
+    expect(contactCalls).toEqual(['requestPermission', 'readAll']);
+    expect(rationales[0]).toEqual({ title: 'Contacts Permission', message: 'Grant access to your Contacts to invite friends.' });
+  });
+
+  test('by the cleaned first number only; marked and announced once the service took it', async () => {
+    answerContacts({
+      kind: 'contacts',
+      contacts: [contact('a', 'zed', ['+1 (555) 010-22 33'], ['zed@example.com']), contact('b', 'Amy', [], ['amy@example.com']), contact('c', 'bo', [], [])],
+    });
+    await openContacts();
+    await eventually(() => expect(screen.getByTestId('contact-a')).toBeTruthy());
+    expect(toasted[0]).toEqual({ message: 'Loading contacts... This may take a minute.', duration: 'short' });
+    fireEvent.press(screen.getByTestId('contact-invite-a'));
+    fireEvent.press(screen.getByTestId('contact-invite-a'));
+    expect(screen.queryByTestId('contact-sent-a')).toBeNull();
+    await eventually(() => expect(screen.getByTestId('contact-sent-a')).toBeTruthy());
+    expect(shown).toEqual([expect.objectContaining({ title: 'Sent!', message: 'Invitation sent.' })]);
+    expect(harness.requestsTo('POST', 'invite').map((r) => r.body)).toEqual([{ phone: '+15550102233' }]);
+    fireEvent.press(screen.getByTestId('contact-invite-c'));
+    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Contact does not have a phone number or email address.' });
+    await untilQuiet(harness);
+    expect(harness.requestsTo('POST', 'invite')).toHaveLength(1);
+  });
+
+  test('a refused invite leaves the contact unmarked', async () => {
+    answerContacts({ kind: 'contacts', contacts: [contact('b', 'Amy', [], ['amy@example.com'])] });
+    await openContacts();
+    harness.service.failNext('POST', 'invite', { status: 500, body: { status: 'Error', message: 'Mailer down' } });
+    fireEvent.press(await screen.findByTestId('contact-invite-b'));
+    await eventually(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ title: 'Oops' });
+    expect(screen.queryByTestId('contact-sent-b')).toBeNull();
+    expect(screen.getByTestId('contact-invite-b')).toBeTruthy();
+  });
+
+  test('a read that fails is told and shows no contacts', async () => {
+    answerContacts({ kind: 'error', message: 'busy' });
+    await openContacts();
+    expect(await screen.findByText('No contacts found.')).toBeTruthy();
+    expect(shown).toEqual([expect.objectContaining({ title: 'Error', message: "We couldn't read your contacts." })]);
+  });
+});
