@@ -6,6 +6,7 @@ import type { SearchResultRow as SearchRow } from '../../selectors/friendSelecto
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { SearchIcon } from '../common/socialIcons';
 import { SearchResultRow } from './SearchResultRow';
 
 export interface FindFriendsViewProps {
@@ -31,9 +32,7 @@ const SearchBar = styled.View`
   background-color: ${({ theme }) => theme.white.lightest};
 `;
 
-const SearchIcon = styled.Text`
-  font-size: 16px;
-  color: ${({ theme }) => theme.white.grayer};
+const SearchGlyph = styled.View`
   margin-right: 8px;
 `;
 
@@ -108,7 +107,9 @@ export function FindFriendsView(props: FindFriendsViewProps) {
   return (
     <Page>
       <SearchBar>
-        <SearchIcon>⌕</SearchIcon>
+        <SearchGlyph>
+          <SearchIcon color={colorTheme.white.grayer} />
+        </SearchGlyph>
         <Field
           value={searchText}
           onChangeText={updateSearchText}

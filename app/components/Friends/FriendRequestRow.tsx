@@ -3,9 +3,9 @@ import { ActivityIndicator } from 'react-native';
 import styled from 'styled-components/native';
 import { isDefaultEdition } from '../../config/buildConfig';
 import type { FriendRequestEntry } from '../../selectors/friendSelectors';
-import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { RemoteImage } from '../common/RemoteImage';
+import { CheckIcon, CrossIcon } from '../common/socialIcons';
 import { avatarStyle, DisplayName, Names, Row } from './FriendRow';
 
 const accent = isDefaultEdition() ? colorTheme.blue.light.primary : colorTheme.orange.light.primary;
@@ -20,12 +20,6 @@ const RoundButton = styled.Pressable<{ filled?: boolean }>`
   border-width: 2px;
   border-color: ${({ filled, theme }) => (filled ? accent : theme.white.grayer)};
   background-color: ${({ filled, theme }) => (filled ? accent : theme.white.lightest)};
-`;
-
-const Glyph = styled.Text<{ light?: boolean }>`
-  font-family: ${fonts.bold};
-  font-size: 18px;
-  color: ${({ light, theme }) => (light ? theme.white.lightest : theme.white.grayest)};
 `;
 
 export interface FriendRequestRowProps {
@@ -59,7 +53,7 @@ export const FriendRequestRow = React.memo(function FriendRequestRow({
         accessibilityState={{ busy: accepting }}
         testID={`accept-request-${id}`}
       >
-        {accepting ? <ActivityIndicator color={colorTheme.white.lightest} /> : <Glyph light>✓</Glyph>}
+        {accepting ? <ActivityIndicator color={colorTheme.white.lightest} /> : <CheckIcon color={colorTheme.white.lightest} />}
       </RoundButton>
       <RoundButton
         onPress={onIgnore}
@@ -67,7 +61,7 @@ export const FriendRequestRow = React.memo(function FriendRequestRow({
         accessibilityLabel={`Ignore the friend request of ${name}`}
         testID={`ignore-request-${id}`}
       >
-        <Glyph>✕</Glyph>
+        <CrossIcon color={colorTheme.white.grayest} />
       </RoundButton>
     </Row>
   );

@@ -2,7 +2,9 @@ import React, { useCallback } from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { colorTheme } from '../../theme/palettes';
 import { RemoteImage } from '../common/RemoteImage';
+import { PersonIcon } from '../common/socialIcons';
 import { DisplayName, Names, Row } from '../Friends/FriendRow';
 import { contactName, type ContactEntry } from './contactInvites';
 
@@ -14,11 +16,6 @@ const Circle = styled.View`
   justify-content: center;
   overflow: hidden;
   background-color: ${({ theme }) => theme.white.grayer};
-`;
-
-const Person = styled.Text`
-  font-size: 20px;
-  color: ${({ theme }) => theme.white.lightest};
 `;
 
 const Sent = styled.Text`
@@ -58,7 +55,7 @@ export const ContactRow = React.memo(function ContactRow({ contact, sending, sen
   const name = contactName(contact);
   return (
     <Row testID={`contact-${contact.recordID}`}>
-      <Circle>{contact.thumbnailPath ? <RemoteImage uri={contact.thumbnailPath} style={avatar} /> : <Person>👤</Person>}</Circle>
+      <Circle>{contact.thumbnailPath ? <RemoteImage uri={contact.thumbnailPath} style={avatar} /> : <PersonIcon color={colorTheme.white.lightest} />}</Circle>
       <Names>
         <DisplayName numberOfLines={1}>{name}</DisplayName>
       </Names>

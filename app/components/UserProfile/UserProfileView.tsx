@@ -8,6 +8,7 @@ import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import type { CheckInRecord, UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
+import { ChatIcon, PencilIcon } from '../common/socialIcons';
 import { FeedCard } from '../Feed/FeedCard';
 
 export interface UserProfileViewProps {
@@ -62,11 +63,6 @@ const RoundButton = styled.Pressable<{ outline: string }>`
   justify-content: center;
 `;
 
-const Glyph = styled.Text<{ tint: string }>`
-  font-size: 18px;
-  color: ${({ tint }) => tint};
-`;
-
 const Plain = styled.Text`
   font-family: ${fonts.regular};
   font-size: 15px;
@@ -95,7 +91,7 @@ export function UserProfileView(props: UserProfileViewProps) {
           accessibilityLabel="Edit your profile"
           testID="profile-edit"
         >
-          <Glyph tint={accent}>✎</Glyph>
+          <PencilIcon color={accent} />
         </RoundButton>
       ) : (
         <RoundButton
@@ -107,7 +103,7 @@ export function UserProfileView(props: UserProfileViewProps) {
           accessibilityState={{ busy: chatBusy }}
           testID="profile-chat"
         >
-          <Glyph tint={colorTheme.white.grayest}>💬</Glyph>
+          <ChatIcon color={colorTheme.white.grayest} />
         </RoundButton>
       )}
     </Panel>
