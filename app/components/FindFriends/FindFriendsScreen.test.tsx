@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { friendData } from '../../../dev-service/friendRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { answer as answerContacts, calls as contactCalls, rationales } from '../../platform/fakes/contacts';
 import { toasted } from '../../platform/fakes/toasts';
 import { renderApp, shownPath } from '../../testing/renderApp';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -14,6 +14,7 @@ async function openFindFriends() {
   await logInDemo(harness);
   renderApp(harness.store);
   fireEvent.press(await screen.findByRole('button', { name: /Friends/ }));
+  await act(() => untilQuiet(harness));
   fireEvent.press(await screen.findByTestId('find-friends-button'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('FindFriends'));
 }
@@ -31,15 +32,18 @@ describe('searching', () => {
   test('rows by status: an add button, "Pending" once sent, nothing for a friend; clearing hides all', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'example.com');
-    await eventually(() => expect(screen.getByTestId('search-result-4')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('search-result-4')).toBeTruthy(), { timeout: 3000 });
     // Dana (the signed-in user) is never listed; Alex is a friend, Sam has asked, Jordan is new.
     expect(screen.queryByTestId('search-result-1')).toBeNull();
     expect(screen.queryByTestId('add-friend-2')).toBeNull();
     expect(screen.queryByTestId('add-friend-3')).toBeNull();
     expect(screen.queryByTestId('pending-3')).toBeNull();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('add-friend-4'));
-    await eventually(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')));
+    await waitFor(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')), { timeout: 3000 });
     expect(shown.at(-1)).toMatchObject({ title: 'Success', message: 'Friend request sent!' });
+    // A sent request also completes the preset friend goal, which needs the goal list loaded.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Preset goal not completed:', 'No goal list is loaded for the user.'));
     expect(friendData(harness.service.data).connections.some((c) => c.user_id === 1 && c.friend_id === 4)).toBe(true);
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(screen.queryByTestId('search-result-4')).toBeNull();
@@ -49,7 +53,7 @@ describe('searching', () => {
   test('nothing found says so', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'nobody-at-all');
-    await eventually(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy(), { timeout: 3000 });
     expect(screen.getByText('Try entering a name, email, or phone number.')).toBeTruthy();
   });
 });
@@ -64,8 +68,8 @@ describe('the e-mail invite', () => {
     fireEvent.press(screen.getByTestId('invite-send'));
     fireEvent.press(screen.getByTestId('invite-send'));
     expect(toasted).toEqual([]);
-    await eventually(() => expect(toasted).toEqual([{ message: 'Invite sent!', duration: 'short' }]));
-    await eventually(() => expect(screen.queryByTestId('invite-card')).toBeNull());
+    await waitFor(() => expect(toasted).toEqual([{ message: 'Invite sent!', duration: 'short' }]), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull(), { timeout: 3000 });
     expect(friendData(harness.service.data).invites).toEqual([{ from: 1, email: 'pat@example.com' }]);
   });
 
@@ -75,7 +79,7 @@ describe('the e-mail invite', () => {
     fireEvent.press(screen.getByTestId('invite-a-friend'));
     fireEvent.changeText(await screen.findByTestId('invite-email'), 'not-an-address');
     fireEvent.press(screen.getByTestId('invite-send'));
-    await eventually(() => expect(shown).toHaveLength(1));
+    await waitFor(() => expect(shown).toHaveLength(1), { timeout: 3000 });
     expect(shown[0]).toMatchObject({ title: 'Oops' });
     expect(toasted).toEqual([]);
     expect(screen.getByTestId('invite-email').props.value).toBe('not-an-address');
@@ -87,7 +91,7 @@ describe('the e-mail invite', () => {
     fireEvent.press(await screen.findByTestId('invite-card'));
     expect(screen.getByTestId('invite-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invite-backdrop'));
-    await eventually(() => expect(screen.queryByTestId('invite-card')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull(), { timeout: 3000 });
   });
 });
 
@@ -120,17 +124,17 @@ describe('inviting from the contacts', () => {
       contacts: [contact('a', 'zed', ['+1 (555) 010-22 33'], ['zed@example.com']), contact('b', 'Amy', [], ['amy@example.com']), contact('c', 'bo', [], [])],
     });
     await openContacts();
-    await eventually(() => expect(screen.getByTestId('contact-a')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('contact-a')).toBeTruthy(), { timeout: 3000 });
     expect(toasted[0]).toEqual({ message: 'Loading contacts... This may take a minute.', duration: 'short' });
     fireEvent.press(screen.getByTestId('contact-invite-a'));
     fireEvent.press(screen.getByTestId('contact-invite-a'));
     expect(screen.queryByTestId('contact-sent-a')).toBeNull();
-    await eventually(() => expect(screen.getByTestId('contact-sent-a')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('contact-sent-a')).toBeTruthy(), { timeout: 3000 });
     expect(shown).toEqual([expect.objectContaining({ title: 'Sent!', message: 'Invitation sent.' })]);
     expect(harness.requestsTo('POST', 'invite').map((r) => r.body)).toEqual([{ phone: '+15550102233' }]);
     fireEvent.press(screen.getByTestId('contact-invite-c'));
     expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Contact does not have a phone number or email address.' });
-    await untilQuiet(harness);
+    await act(() => untilQuiet(harness));
     expect(harness.requestsTo('POST', 'invite')).toHaveLength(1);
   });
 
@@ -139,7 +143,7 @@ describe('inviting from the contacts', () => {
     await openContacts();
     harness.service.failNext('POST', 'invite', { status: 500, body: { status: 'Error', message: 'Mailer down' } });
     fireEvent.press(await screen.findByTestId('contact-invite-b'));
-    await eventually(() => expect(shown).toHaveLength(1));
+    await waitFor(() => expect(shown).toHaveLength(1), { timeout: 3000 });
     expect(shown[0]).toMatchObject({ title: 'Oops' });
     expect(screen.queryByTestId('contact-sent-b')).toBeNull();
     expect(screen.getByTestId('contact-invite-b')).toBeTruthy();

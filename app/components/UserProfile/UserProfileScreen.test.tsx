@@ -5,7 +5,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
 import { tabScreens } from '../../navigation/screens';
 import { renderApp, shownPath } from '../../testing/renderApp';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import type { ConversationRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
@@ -15,6 +15,7 @@ async function openProfile(userId: number) {
   renderApp(harness.store);
   fireEvent.press(await screen.findByRole('button', { name: /Friends/ }));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Friends'));
+  await act(() => untilQuiet(harness));
   act(() => {
     harness.store.dispatch(actionCreators.viewUser(userId));
     navigationRef.navigate('Home', { screen: 'HomeTabs', params: { screen: 'FriendsStack', params: { screen: 'UserProfile' } } });
@@ -24,9 +25,9 @@ async function openProfile(userId: number) {
 
 test('a friend\'s profile: name, days sober, check-ins without achievements, the chat button', async () => {
   await openProfile(2);
-  await eventually(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/));
+  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/), { timeout: 3000 });
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Alex Rivera');
-  await eventually(() => expect(screen.getByText('Slept well for once.')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Slept well for once.')).toBeTruthy(), { timeout: 3000 });
   expect(screen.getByText('Anyone up for the Thursday meeting?')).toBeTruthy();
   expect(screen.queryByText('One week sober')).toBeNull();
   expect(screen.getByTestId('profile-chat')).toBeTruthy();
@@ -35,8 +36,8 @@ test('a friend\'s profile: name, days sober, check-ins without achievements, the
 
 test('a user with neither a date nor check-ins', async () => {
   await openProfile(4);
-  await untilQuiet(harness);
-  await eventually(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent('No sobriety date set.'));
+  await act(() => untilQuiet(harness));
+  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent('No sobriety date set.'), { timeout: 3000 });
   // Jordan's demo check-ins are cleared for this case.
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 4)));
   expect(screen.getByText('Your friend has not checked in yet.')).toBeTruthy();
@@ -45,7 +46,7 @@ test('a user with neither a date nor check-ins', async () => {
 test('the own profile has the edit button, which opens the editor', async () => {
   await openProfile(1);
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 1)));
-  await untilQuiet(harness);
+  await act(() => untilQuiet(harness));
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 1)));
   expect(screen.getByText("You have not checked in yet. Let your friends know how you're doing!")).toBeTruthy();
   expect(screen.queryByTestId('profile-chat')).toBeNull();
@@ -72,6 +73,7 @@ describe('the chat button', () => {
 
   test('opens the conversation of the two users alone, never a group that includes them', async () => {
     await openProfile(2);
+    await act(() => untilQuiet(harness));
     act(() => {
       harness.store.dispatch(actionCreators.getConversationsSuccess([conversation(7, 1, 2), conversation(8, 1, 2, 3)]));
     });
@@ -84,7 +86,7 @@ describe('the chat button', () => {
 
   test('with only a group that includes the user, starts a new conversation with that user alone, once', async () => {
     await openProfile(2);
-    await untilQuiet(harness);
+    await act(() => untilQuiet(harness));
     act(() => {
       harness.store.dispatch(actionCreators.getConversationsSuccess([conversation(8, 1, 2, 3)]));
     });
