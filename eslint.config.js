@@ -48,6 +48,7 @@ module.exports = [
             ...nativeModules.map((name) => ({ name, message: 'Use the adapter in app/platform.' })),
             { name: 'react-native', importNames: ['Alert', 'Linking', 'ToastAndroid'], message: 'Use the adapter in app/platform.' },
           ],
+          patterns: [{ group: nativeModules.map((name) => `${name}/*`), message: 'Use the adapter in app/platform.' }],
         },
       ],
     },

@@ -1,4 +1,5 @@
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
+import { reset as resetContacts } from './app/platform/fakes/contacts';
 import { reset as resetDateTimePicker } from './app/platform/fakes/dateTimePicker';
 import { reset as resetImagePicker } from './app/platform/fakes/imagePicker';
 import { reset as resetDevice } from './app/platform/fakes/deviceInfo';
@@ -37,4 +38,5 @@ beforeEach(() => {
   resetToasts();
   resetDialer();
   resetWebView();
+  resetContacts();
 });

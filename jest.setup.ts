@@ -27,6 +27,7 @@ jest.mock('./app/platform/dateTimePicker', () => require('./app/platform/fakes/d
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/fakes/imagePicker'));
 jest.mock('./app/platform/dialer', () => require('./app/platform/fakes/dialer'));
 jest.mock('./app/platform/webView', () => require('./app/platform/fakes/webView'));
+jest.mock('./app/platform/contacts', () => require('./app/platform/fakes/contacts'));
 
 // The preset swaps the web's fetch for a stub; workers are tested over real HTTP, so Node's own
 // fetch and its companions (from the main context) are put back.

@@ -80,6 +80,8 @@ export interface PayloadValues {
   searchString: string;
   searchResult: SearchResultRecord[];
   phone: string;
+  /** Told once an invite's request has ended: true when the service took it. */
+  onInviteDone: ((sent: boolean) => void) | undefined;
   conversations: ConversationRecord[];
   conversation: ConversationRecord;
   conversationId: number;
@@ -250,9 +252,9 @@ export const actionCreators = {
   searchForUser: creator(t.SEARCH_FOR_USER, 'searchString'),
   searchForUserSuccess: creator(t.SEARCH_FOR_USER_SUCCESS, 'searchResult'),
   searchForUserFailure: creator(t.SEARCH_FOR_USER_FAILURE, 'error'),
-  sendAppInviteViaEmail: creator(t.SEND_APP_INVITE_VIA_EMAIL, 'email'),
+  sendAppInviteViaEmail: creator(t.SEND_APP_INVITE_VIA_EMAIL, 'email', 'onInviteDone'),
   sendAppInviteViaEmailFailure: creator(t.SEND_APP_INVITE_VIA_EMAIL_FAILURE, 'error'),
-  sendAppInviteViaSms: creator(t.SEND_APP_INVITE_VIA_SMS, 'phone'),
+  sendAppInviteViaSms: creator(t.SEND_APP_INVITE_VIA_SMS, 'phone', 'onInviteDone'),
 
   // conversations, chat, notifications and analytics
   getConversations: bare(t.GET_CONVERSATIONS),

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { CommentingScreen } from '../components/Commenting/CommentingScreen';
-import { TabRootPlaceholder } from '../components/common/TabRootPlaceholder';
 import { ConversationScreen } from '../components/Conversation/ConversationScreen';
 import { MessagingScreen } from '../components/Messaging/MessagingScreen';
 import { NewMessageScreen } from '../components/NewMessage/NewMessageScreen';
@@ -17,6 +16,10 @@ import { HomeScreen } from '../components/Home/HomeScreen';
 import { ProgressScreen } from '../components/Progress/ProgressScreen';
 import { SingleGoalItemScreen } from '../components/SingleGoalItem/SingleGoalItemScreen';
 import { NewStatusScreen } from '../components/NewStatus/NewStatusScreen';
+import { FindFriendsScreen } from '../components/FindFriends/FindFriendsScreen';
+import { FriendsScreen } from '../components/Friends/FriendsScreen';
+import { InviteFromContactsScreen } from '../components/InviteFromContacts/InviteFromContactsScreen';
+import { UserProfileScreen } from '../components/UserProfile/UserProfileScreen';
 import type { TabRouteKey } from './routeTables';
 
 /** The screen of every route key the app has; a key without a screen is not navigable yet. */
@@ -26,7 +29,6 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   Progress: ProgressScreen,
   GoalDetails: GoalDetailsScreen,
   SingleGoalItem: SingleGoalItemScreen,
-  Friends: TabRootPlaceholder,
   Messaging: MessagingScreen,
   NewMessage: NewMessageScreen,
   Conversation: ConversationScreen,
@@ -39,4 +41,8 @@ export const tabScreens: Partial<Record<TabRouteKey, ComponentType<object>>> = {
   CheckIn: CheckInScreen,
   Commenting: CommentingScreen,
   NewStatus: NewStatusScreen,
+  Friends: FriendsScreen,
+  FindFriends: FindFriendsScreen,
+  InviteFromContacts: InviteFromContactsScreen,
+  UserProfile: UserProfileScreen,
 };

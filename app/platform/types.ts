@@ -143,3 +143,26 @@ export interface EmbeddedPageProps {
   onShouldLoad: (url: string) => boolean;
   testID?: string;
 }
+
+/** A phone contact, in the terms the contacts screen reads. */
+export interface PhoneContact {
+  recordID: string;
+  givenName: string;
+  familyName: string;
+  /** A local picture, or empty. */
+  thumbnailPath: string;
+  phoneNumbers: { number: string }[];
+  emailAddresses: { email: string }[];
+}
+
+export type ContactsReadResult =
+  | { kind: 'contacts'; contacts: PhoneContact[] }
+  | { kind: 'denied' }
+  | { kind: 'error'; message: string };
+
+export interface Contacts {
+  /** Asks once for leave to read the contacts; resolves when the user has answered. */
+  requestPermission(rationale: { title: string; message: string }): Promise<'granted' | 'denied'>;
+  /** Reads every contact, or says why it could not. */
+  readAll(): Promise<ContactsReadResult>;
+}

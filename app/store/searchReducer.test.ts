@@ -46,6 +46,6 @@ describe('searchReducer', () => {
 
   test('an action it does not name returns the very same state', () => {
     const before = state({ userSearchResults: [ann] });
-    expect(searchReducer(before, a.sendAppInviteViaEmail('x@example.com'))).toBe(before);
+    expect(searchReducer(before, a.sendAppInviteViaEmail('x@example.com', undefined))).toBe(before);
   });
 });

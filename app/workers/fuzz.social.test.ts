@@ -73,6 +73,6 @@ fuzzWorkers([
     action: (f) => actionCreators.ignoreFriendRequest(f.friendRequestId, f.userId),
   },
   { name: 'search', method: 'GET', path: 'usersearch/:keyword', action: () => actionCreators.searchForUser('Sam') },
-  { name: 'e-mail invite', method: 'POST', path: 'invite', tells: true, action: () => actionCreators.sendAppInviteViaEmail('sam@example.com') },
-  { name: 'phone invite', method: 'POST', path: 'invite', tells: true, action: () => actionCreators.sendAppInviteViaSms('+15550100') },
+  { name: 'e-mail invite', method: 'POST', path: 'invite', tells: true, action: () => actionCreators.sendAppInviteViaEmail('sam@example.com', () => {}) },
+  { name: 'phone invite', method: 'POST', path: 'invite', tells: true, action: () => actionCreators.sendAppInviteViaSms('+15550100', () => {}) },
 ]);

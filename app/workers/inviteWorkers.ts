@@ -5,7 +5,7 @@ import { alerts } from '../platform/alerts';
 import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
-// The screens confirm an invite as it is dispatched, so a failure has to say so afterwards.
+// The screen that asked is told the outcome, so it confirms only an invite the service took.
 const notSent = (to: string) => `We couldn't send the invitation to ${to}.`;
 
 function* sendInvite(invite: { email: string } | { phone: string }): SagaIterator {
@@ -14,22 +14,26 @@ function* sendInvite(invite: { email: string } | { phone: string }): SagaIterato
 }
 
 export const sendAppInviteViaEmail = serviceWorker(
-  function* ({ email }: PayloadOf<'SEND_APP_INVITE_VIA_EMAIL'>): SagaIterator {
+  function* ({ email, onInviteDone }: PayloadOf<'SEND_APP_INVITE_VIA_EMAIL'>): SagaIterator {
     yield call(sendInvite, { email: email ?? '' });
+    onInviteDone?.(true);
   },
-  function* (message, { email }) {
+  function* (message, { email, onInviteDone }) {
     yield put(actionCreators.sendAppInviteViaEmailFailure(message));
     yield call(alerts.show, 'Oops', notSent(email ?? ''));
+    onInviteDone?.(false);
   },
 );
 
 export const sendAppInviteViaSms = serviceWorker(
-  function* ({ phone }: PayloadOf<'SEND_APP_INVITE_VIA_SMS'>): SagaIterator {
+  function* ({ phone, onInviteDone }: PayloadOf<'SEND_APP_INVITE_VIA_SMS'>): SagaIterator {
     yield call(sendInvite, { phone });
+    onInviteDone?.(true);
   },
-  function* (message, { phone }) {
+  function* (message, { phone, onInviteDone }) {
     console.warn('The phone invite failed:', message);
     yield call(alerts.show, 'Oops', notSent(phone));
+    onInviteDone?.(false);
   },
 );
 

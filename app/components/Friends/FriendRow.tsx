@@ -1,0 +1,81 @@
+import React, { useCallback } from 'react';
+import styled from 'styled-components/native';
+import { fonts } from '../../theme/fonts';
+import type { UserRecord } from '../../types/records';
+import { moodName } from '../CheckIn/moodNames';
+import { RemoteImage } from '../common/RemoteImage';
+import { moodColor } from '../Feed/moodColor';
+
+export const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 10px 16px;
+  min-height: 64px;
+  background-color: ${({ theme }) => theme.white.lightest};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.white.light};
+`;
+
+const Touchable = styled.Pressable`
+  flex-direction: row;
+  align-items: center;
+  padding: 10px 16px;
+  min-height: 64px;
+  background-color: ${({ theme }) => theme.white.lightest};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.white.light};
+`;
+
+export const avatarStyle = { width: 44, height: 44, borderRadius: 22, backgroundColor: '#D9DEE4' };
+
+export const Names = styled.View`
+  flex: 1;
+  margin-left: 12px;
+`;
+
+export const DisplayName = styled.Text`
+  font-family: ${fonts.regular};
+  font-size: 16px;
+  color: ${({ theme }) => theme.black.primary};
+`;
+
+const Mood = styled.Text`
+  font-family: ${fonts.regular};
+  font-size: 13px;
+  margin-top: 2px;
+`;
+
+export interface FriendRowProps {
+  friend: Partial<UserRecord>;
+  /** Given for a friend; a pending row does not respond to touch. */
+  navigateToProfile?: (userId: number) => void;
+}
+
+/** A friend, or a user asked to be one: picture, name and the mood last reported. */
+export const FriendRow = React.memo(function FriendRow({ friend, navigateToProfile }: FriendRowProps) {
+  const mood = friend.latest_mood_id ? moodName(friend.latest_mood_id) : '';
+  const content = (
+    <>
+      <RemoteImage uri={friend.profile_photo} style={avatarStyle} />
+      <Names>
+        <DisplayName numberOfLines={1}>{friend.display_name ?? ''}</DisplayName>
+        {mood ? <Mood style={{ color: moodColor(friend.latest_mood_id) }}>{mood}</Mood> : null}
+      </Names>
+    </>
+  );
+  const userId = friend.user_id;
+  const onPress = useCallback(() => {
+    if (navigateToProfile && userId !== undefined) navigateToProfile(userId);
+  }, [navigateToProfile, userId]);
+  if (!navigateToProfile || userId === undefined) return <Row testID={`friend-row-${userId ?? 'pending'}`}>{content}</Row>;
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Open the profile of ${friend.display_name ?? 'this friend'}`}
+      testID={`friend-row-${userId}`}
+    >
+      {content}
+    </Touchable>
+  );
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { actionCreators } from '../../actions/actionCreators';
+import { friendData } from '../../../dev-service/friendRoutes';
+import { shownPath, renderApp } from '../../testing/renderApp';
+import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { spaceLetters } from '../../theme/spaceLetters';
+
+const harness = harnessForEachTest();
+
+async function openFriendsTab() {
+  await logInDemo(harness);
+  renderApp(harness.store);
+  await waitFor(() => expect(shownPath()).toContain('HomeStack'));
+  await act(() => untilQuiet(harness));
+  fireEvent.press(screen.getByRole('button', { name: /Friends/ }));
+  await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'FriendsStack', 'Friends']));
+}
+
+describe('the Friends tab', () => {
+  test('the request received and the friend with their mood', async () => {
+    await openFriendsTab();
+    expect(screen.getByTestId('section-FRIEND REQUESTS')).toHaveTextContent(spaceLetters('FRIEND REQUESTS'));
+    expect(screen.getByTestId('section-FRIENDS')).toHaveTextContent(spaceLetters('FRIENDS'));
+    expect(screen.queryByTestId('section-PENDING')).toBeNull();
+    expect(screen.getByTestId('friend-request-2')).toHaveTextContent(/Sam O\./);
+    expect(screen.getByTestId('friend-row-2')).toHaveTextContent('Alex R.Pretty Good');
+    expect(screen.getByText('Pretty Good')).toHaveStyle({ color: '#5cbe7c' });
+  });
+
+  test('with no friends and no requests: the empty text and the plus only, even with one sent', async () => {
+    const { store, service } = harness;
+    friendData(service.data).connections.length = 0;
+    await openFriendsTab();
+    act(() => {
+      store.dispatch(actionCreators.sendFriendRequestSuccess(4));
+    });
+    await act(() => untilQuiet(harness));
+    expect(screen.getByText('Life is better as a team.\nAdd a friend!')).toBeTruthy();
+    expect(screen.queryByTestId('section-PENDING')).toBeNull();
+    fireEvent.press(screen.getByTestId('find-friends-button'));
+    await waitFor(() => expect(shownPath().at(-1)).toBe('FindFriends'));
+  });
+
+  test('a second press on accept while the first is in flight sends nothing more', async () => {
+    await openFriendsTab();
+    const accept = jest.spyOn(actionCreators, 'acceptFriendRequest');
+    // An accept also completes the preset friend goal, which needs the goal list loaded.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = harness.requestsTo('PUT', 'user/1/friendrequest').length;
+    fireEvent.press(screen.getByTestId('accept-request-2'));
+    fireEvent.press(screen.getByTestId('accept-request-2'));
+    expect(accept).toHaveBeenCalledTimes(1);
+    await act(() => untilQuiet(harness));
+    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByTestId('friend-row-3')).toHaveTextContent('Sam O.');
+    await act(() => untilQuiet(harness));
+    expect(harness.requestsTo('PUT', 'user/1/friendrequest').length - before).toBe(1);
+    expect(warn).toHaveBeenCalledWith('Preset goal not completed:', 'No goal list is loaded for the user.');
+  });
+
+  test('ignoring a request removes its row', async () => {
+    await openFriendsTab();
+    fireEvent.press(screen.getByTestId('ignore-request-2'));
+    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryByTestId('section-FRIEND REQUESTS')).toBeNull();
+    await waitFor(() => expect(harness.requestsTo('PUT', 'user/1/friendrequest')).toHaveLength(1), { timeout: 3000 });
+  });
+
+  test('a pending user without a record is asked for once, however often the page redraws', async () => {
+    const { store } = harness;
+    await openFriendsTab();
+    act(() => {
+      store.dispatch(actionCreators.sendFriendRequestSuccess(99));
+    });
+    await waitFor(() => expect(screen.getByTestId('section-PENDING')).toBeTruthy(), { timeout: 3000 });
+    await act(() => untilQuiet(harness));
+    // Later changes to the pending list redraw it; the unknown id is not asked for again.
+    act(() => {
+      store.dispatch(actionCreators.sendFriendRequestSuccess(4));
+    });
+    await waitFor(() => expect(screen.getByTestId('friend-row-4')).toHaveTextContent('Jordan L.'), { timeout: 3000 });
+    await act(() => untilQuiet(harness));
+    expect(harness.requestsTo('GET', 'user/99')).toHaveLength(1);
+    expect(harness.requestsTo('GET', 'user/4')).toHaveLength(1);
+  });
+
+  test('a friend row opens that friend\'s profile', async () => {
+    await openFriendsTab();
+    fireEvent.press(screen.getByTestId('friend-row-2'));
+    await waitFor(() => expect(shownPath().at(-1)).toBe('UserProfile'));
+    expect(harness.store.getState().user.viewingUser).toBe(2);
+    // The profile's own loads land before the test ends.
+    await act(() => untilQuiet(harness));
+  });
+});
