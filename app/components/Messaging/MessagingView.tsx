@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import styled from 'styled-components/native';
+import { PlusButton } from '../common/PlusButton';
 import type { ConversationRow } from '../../selectors/messageSelectors';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
@@ -65,25 +66,6 @@ const When = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
-const Plus = styled.Pressable`
-  position: absolute;
-  right: 20px;
-  bottom: 20px;
-  width: 56px;
-  height: 56px;
-  border-radius: 28px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.blue.light.primary};
-`;
-
-const PlusText = styled.Text`
-  font-family: ${fonts.bold};
-  font-size: 30px;
-  line-height: 34px;
-  color: ${({ theme }) => theme.white.lightest};
-`;
-
 const ConversationItem = React.memo(function ConversationItem({
   row,
   onPress,
@@ -125,9 +107,7 @@ export function MessagingView({ conversations, navigateToConversation, navigateT
       ) : (
         <Empty>{spaceLetters('You have no active conversations. Say hi to someone!')}</Empty>
       )}
-      <Plus onPress={navigateToNewMessage} accessibilityRole="button" accessibilityLabel="New message" testID="new-message-button">
-        <PlusText>+</PlusText>
-      </Plus>
+      <PlusButton onPress={navigateToNewMessage} accessibilityLabel="New message" testID="new-message-button" />
     </Screen>
   );
 }
