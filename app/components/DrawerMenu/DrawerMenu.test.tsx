@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
 import { waitInAct } from '../../testing/screenActs';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -62,7 +62,7 @@ test.each([
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(shown));
 });
 
-test('"Profile" asks for the signed-in user\'s own account details and sobriety date', async () => {
+test('"Profile" asks for the signed-in user\'s own account details, sobriety date and check-ins', async () => {
   await signedInAs(2);
   await waitInAct(() => expect(screen.getByText('Alex R.')).toBeTruthy());
   const before = harness.service.requests.length;
@@ -71,9 +71,12 @@ test('"Profile" asks for the signed-in user\'s own account details and sobriety 
   await waitInAct(() =>
     expect(harness.service.requests.slice(before).map((request) => request.path).sort()).toEqual([
       'user/2/accountdetails',
+      'user/2/checkins',
       'user/2/sobriety',
     ]),
   );
+  await waitInAct(() => expect(shownPath()[shownPath().length - 1]).toBe('UserProfile'));
+  await settle();
 });
 
 test('the photo and names open the edit-profile screen on the tab shown', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shown } from '../../platform/fakes/alerts';
-import { shownPath } from '../../testing/renderApp';
+import { settle, shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 
@@ -21,6 +21,7 @@ test.each([
   await act(() => untilQuiet(harness));
   expect(sent()).toEqual([]);
   expect(harness.store.getState().feedback.attemptingPostFeedback).toBe(false);
+  await settle();
 });
 
 test('sends the text untrimmed behind the version, once while it is in flight, then thanks and goes Home', async () => {
@@ -31,6 +32,8 @@ test('sends the text untrimmed behind the version, once while it is in flight, t
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
   expect(sent()).toEqual(['0.5.1.29.PROD:   More dark mode  ']);
   expect(shown).toEqual([{ title: 'Success', message: 'Thank you for your feedback!', buttons: undefined }]);
+  // The way Home ends its transition after the path shows; let it end inside act.
+  await settle();
 });
 
 test('a refused post brings SEND back and keeps the text', async () => {
@@ -40,4 +43,5 @@ test('a refused post brings SEND back and keeps the text', async () => {
   await waitInAct(() => expect(screen.getByText('SEND')).toBeTruthy());
   expect(screen.getByTestId('feedback-input').props.value).toBe('Hello');
   expect(shownPath().slice(2)).toEqual(['HomeStack', 'Feedback']);
+  await settle();
 });
