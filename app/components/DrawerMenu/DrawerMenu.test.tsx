@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
 import { waitInAct } from '../../testing/screenActs';
-import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { eventually, harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -47,6 +48,7 @@ test('waits with an indicator alone until the record arrives, then shows the use
   for (const name of ['Profile', 'Add Goal', 'Resources', 'Feedback', 'Settings']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
+  await endScreenTest(harness);
 });
 
 test.each([
@@ -60,6 +62,7 @@ test.each([
   await waitInAct(() => expect(shownPath()[2]).toBe(tab));
   fireEvent.press(screen.getByRole('button', { name: entry }));
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(shown));
+  await endScreenTest(harness);
 });
 
 test('"Profile" asks for the signed-in user\'s own account details, sobriety date and check-ins', async () => {
@@ -76,7 +79,7 @@ test('"Profile" asks for the signed-in user\'s own account details, sobriety dat
     ]),
   );
   await waitInAct(() => expect(shownPath()[shownPath().length - 1]).toBe('UserProfile'));
-  await settle();
+  await endScreenTest(harness);
 });
 
 test('the photo and names open the edit-profile screen on the tab shown', async () => {
@@ -85,4 +88,5 @@ test('the photo and names open the edit-profile screen on the tab shown', async 
   switchTab('FeedStack');
   fireEvent.press(screen.getByTestId('drawer-edit-profile'));
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['FeedStack', 'EditUserInfo']));
+  await endScreenTest(harness);
 });

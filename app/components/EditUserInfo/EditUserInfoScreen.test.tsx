@@ -7,7 +7,8 @@ import { answer as answerDate, calls as pickerCalls } from '../../platform/fakes
 import { answer as answerPhoto } from '../../platform/fakes/imagePicker';
 import { PickerError } from '../../platform/types';
 import { openFromHome, settle, waitInAct } from '../../testing/screenActs';
-import { settle as settleTree, shownPath } from '../../testing/renderApp';
+import { shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { eventually, harnessForEachTest, loadGoals, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -31,12 +32,6 @@ async function openEditProfile(email = 'demo@example.com') {
   return userId;
 }
 
-/** Lets the last replies land and the tree settle inside act, before the harness closes. */
-async function finish() {
-  await act(() => untilQuiet(harness));
-  await settleTree();
-}
-
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`edit-${key}`), text);
 const update = () => act(async () => fireEvent.press(screen.getByTestId('edit-update')));
 const puts = (userId: number) => harness.requestsTo('PUT', `user/${userId}`);
@@ -49,7 +44,7 @@ test('starts from the stored profile, with the date field showing the stored dat
   expect(screen.getByTestId('edit-password').props.value).toBe('');
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
   expect(screen.getByText('E\u200aD\u200aI\u200aT\u200a \u200aP\u200aR\u200aO\u200aF\u200aI\u200aL\u200aE')).toBeTruthy();
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('UPDATE posts a picked date, then the profile, then goes Home; the stored date follows', async () => {
@@ -82,7 +77,7 @@ test('UPDATE posts a picked date, then the profile, then goes Home; the stored d
   expect(puts(userId)[0].form?.fields).toEqual({ display_name: 'Dee', first_name: 'Dana', last_name: 'Demo' });
   expect(store.getState().user.users[userId]).toMatchObject({ sobrietyDate: '03/09/2017', display_name: 'Dee' });
   expect(shown).toContainEqual({ title: 'Success', message: 'Updated Profile', buttons: undefined });
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('a dismissed date picker leaves the field as it was, and UPDATE posts no date', async () => {
@@ -95,7 +90,7 @@ test('a dismissed date picker leaves the field as it was, and UPDATE posts no da
   await act(() => untilQuiet(harness));
   expect(sobrietyPosts(userId)).toEqual([]);
   expect(puts(userId)).toHaveLength(1);
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('a failing date picker is logged and changes nothing', async () => {
@@ -105,7 +100,7 @@ test('a failing date picker is logged and changes nothing', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('edit-sobriety-date')));
   expect(log).toHaveBeenCalledWith('Error with date picker: ', 'no dialog');
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('a user without a photo who saves only a new name sends no picture and is credited with no photo goal', async () => {
@@ -123,7 +118,7 @@ test('a user without a photo who saves only a new name sends no picture and is c
   expect(sent.form?.files).toEqual({});
   expect(sent.form?.fields.first_name).toBe('Alexander');
   expect(complete).not.toHaveBeenCalled();
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('a picked photo is shown at once and sent as the image', async () => {
@@ -138,7 +133,7 @@ test('a picked photo is shown at once and sent as the image', async () => {
   await act(() => untilQuiet(harness));
   expect(puts(userId)[0].form?.files.image).toMatchObject({ fileName: 'me.png', type: 'image/png' });
   expect(harness.store.getState().user.users[userId].profile_photo).toMatch(/uploads\/user-1-1\.jpg$/);
-  await finish();
+  await endScreenTest(harness);
 });
 
 test('a cancelled photo pick is logged and changes nothing', async () => {
@@ -149,7 +144,7 @@ test('a cancelled photo pick is logged and changes nothing', async () => {
   await act(async () => press(shown[0], 'Take Photo...'));
   await waitInAct(() => expect(log).toHaveBeenCalledWith('User cancelled image picker'));
   expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: expect.stringContaining("demo-avatar") }]);
-  await finish();
+  await endScreenTest(harness);
 });
 
 describe('passwords', () => {
@@ -166,7 +161,7 @@ describe('passwords', () => {
     await act(() => untilQuiet(harness));
     expect(puts(userId)).toEqual([]);
     expect(shownPath().slice(2)).toEqual(['HomeStack', 'EditUserInfo']);
-    await finish();
+    await endScreenTest(harness);
   });
 
   test('a new password with blanks around it is kept whole and works at the next log-in', async () => {
@@ -184,6 +179,6 @@ describe('passwords', () => {
     expect(harness.requestsTo('GET', 'auth/token')).toHaveLength(token + 1);
     expect(harness.store.getState().user.loginError).toBeUndefined();
     expect(harness.navigation.moves).toContain('navigate Home');
-    await finish();
+    await endScreenTest(harness);
   });
 });

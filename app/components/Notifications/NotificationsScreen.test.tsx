@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { selectUnreadNotificationCount } from '../../selectors/notificationSelectors';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { notificationData, type StoredNotification } from '../../../dev-service/notificationRoutes';
 
@@ -49,13 +50,13 @@ test('opening the list marks what it shows as seen, hidden kinds left out and ne
   expect(screen.queryByText('Notification 8 (sobriety update)')).toBeNull();
   expect(harness.store.getState().notification.seenNotifications).toEqual([7]);
   expect(selectUnreadNotificationCount(harness.store.getState())).toBe(0);
-  await settle();
+  await endScreenTest(harness);
 });
 
 test('with nothing to show it says so', async () => {
   await openList([]);
   expect(await screen.findByText('No notifications.')).toBeTruthy();
-  await settle();
+  await endScreenTest(harness);
 });
 
 // The last column: what the opened screen asks for itself once drawn (it may land after the press).
@@ -77,7 +78,7 @@ test.each<[string, string, string[], number, string[]]>([
     expect(harness.store.getState().message.viewingConversation).toBe(1);
   }
   if (name === 'something new') expect(shownPath().at(-1)).toBe('Notifications');
-  await settle();
+  await endScreenTest(harness);
 });
 
 test('an already viewed notification opens its target and sends no mark', async () => {
@@ -86,7 +87,7 @@ test('an already viewed notification opens its target and sends no mark', async 
   await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
   await act(() => untilQuiet(harness));
   expect(marks()).toEqual([]);
-  await settle();
+  await endScreenTest(harness);
 });
 
 test('a friend request leaves the list, then shows the Friends tab half a second later', async () => {
@@ -103,5 +104,5 @@ test('a friend request leaves the list, then shows the Friends tab half a second
     jest.useRealTimers();
   }
   await act(() => untilQuiet(harness));
-  await settle();
+  await endScreenTest(harness);
 });

@@ -4,8 +4,9 @@ import { dialable, dialled } from '../../platform/fakes/dialer';
 import { press, shown } from '../../platform/fakes/alerts';
 import { opened } from '../../platform/fakes/linking';
 import { requestLoad } from '../../platform/fakes/webView';
-import { settle, shownPath } from '../../testing/renderApp';
+import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest } from '../../testing/serviceHarness';
 import { dialerAddress } from './phoneDialer';
 import { HELP_LINE_WARNING } from './ResourcesScreen';
@@ -33,14 +34,14 @@ describe('calls', () => {
     press(shown[0], button);
     await flush();
     expect(dialled).toEqual(calls);
-    await settle();
+    await endScreenTest(harness);
   });
 
   test('the alumni team is dialled at once', async () => {
     fireEvent.press(screen.getByTestId('resource-alumni-team'));
     await waitInAct(() => expect(dialled).toEqual([dialerAddress(settings.alumniTeamPhone)]));
     expect(shown).toEqual([]);
-    await settle();
+    await endScreenTest(harness);
   });
 });
 
@@ -55,7 +56,7 @@ describe('event pages', () => {
     expect(screen.getByTestId('web-page')).toHaveTextContent(url);
     expect(screen.getByText('M\u200aE\u200aE\u200aT\u200aU\u200aP')).toBeTruthy();
     // The stack's transition ends after the path shows; let it end inside act.
-    await settle();
+    await endScreenTest(harness);
   });
 
   test('a page may go on to web pages, hands phone and mail links to the system, and reaches nothing else', async () => {
@@ -70,6 +71,6 @@ describe('event pages', () => {
     await flush();
     expect(opened).toEqual(['tel:5550199', 'mailto:team@example.org']);
     expect(warn).not.toHaveBeenCalled();
-    await settle();
+    await endScreenTest(harness);
   });
 });
