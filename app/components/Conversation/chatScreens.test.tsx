@@ -3,7 +3,8 @@ import { chatData } from '../../../dev-service/chatRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { endScreenTest } from '../../testing/endScreenTest';
+import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -31,7 +32,7 @@ describe('the conversation list', () => {
     expect(messagesLoads().length).toBe(loadsBefore + 1);
     await screen.findByText('Hey, how was the meeting?');
     expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
-    await act(() => untilQuiet(harness));
+    await endScreenTest(harness);
   });
 
   test('with no conversation of two members it says so', async () => {
@@ -40,6 +41,7 @@ describe('the conversation list', () => {
     await openTab('ChatStack');
     expect(await screen.findByText(spaceLetters('You have no active conversations. Say hi to someone!'))).toBeTruthy();
     expect(screen.getByTestId('new-message-button')).toBeTruthy();
+    await endScreenTest(harness);
   });
 });
 
@@ -54,10 +56,10 @@ describe('a new message', () => {
     fireEvent.press(await screen.findByTestId('new-message-friend-2'));
     await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
     expect(harness.store.getState().message).toMatchObject({ viewingConversation: 1, viewingConversationOtherUser: 2 });
-    await eventually(() => expect(messagesLoads().length).toBe(loadsBefore + 1));
+    await waitFor(() => expect(messagesLoads().length).toBe(loadsBefore + 1));
     await screen.findByText('Hey, how was the meeting?');
     expect(harness.requestsTo('POST', 'conversation')).toEqual([]);
-    await act(() => untilQuiet(harness));
+    await endScreenTest(harness);
   });
 
   test('a search that finds nobody says so', async () => {
@@ -66,6 +68,7 @@ describe('a new message', () => {
     fireEvent.press(await screen.findByTestId('new-message-button'));
     fireEvent.changeText(await screen.findByTestId('new-message-search'), 'nobody');
     expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy();
+    await endScreenTest(harness);
   });
 });
 
@@ -99,6 +102,7 @@ describe('the conversation', () => {
     await act(() => untilQuiet(harness));
     expect(screen.getByText('See you there')).toBeTruthy();
     expect(harness.store.getState().message.messages[1].map((m) => m.content)).toContain('See you there');
+    await endScreenTest(harness);
   });
 
   test('blanks send nothing and leave the text as typed', async () => {
@@ -108,6 +112,7 @@ describe('the conversation', () => {
     fireEvent.press(screen.getByTestId('conversation-send'));
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('conversation-input').props.value).toBe('   ');
+    await endScreenTest(harness);
   });
 
   test('a message the chat service does not take shows as not sent', async () => {
@@ -117,11 +122,13 @@ describe('the conversation', () => {
     fireEvent.changeText(screen.getByTestId('conversation-input'), 'Hello?');
     fireEvent.press(screen.getByTestId('conversation-send'));
     await screen.findByText('Not sent');
+    await endScreenTest(harness);
   });
 
   test('a message from the other member appears at the bottom', async () => {
     await openConversation();
     act(() => harness.service.chat.pushMessage(1, { conversation_id: 1, user_id: 2, message: 'Running late', sent: '2024-03-07 09:05:03' }));
     await screen.findByText('Running late');
+    await endScreenTest(harness);
   });
 });

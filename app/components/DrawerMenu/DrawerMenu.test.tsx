@@ -4,6 +4,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
 import { waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { eventually, harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -47,6 +48,7 @@ test('waits with an indicator alone until the record arrives, then shows the use
   for (const name of ['Profile', 'Add Goal', 'Resources', 'Feedback', 'Settings']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
+  await endScreenTest(harness);
 });
 
 test.each([
@@ -60,9 +62,10 @@ test.each([
   await waitInAct(() => expect(shownPath()[2]).toBe(tab));
   fireEvent.press(screen.getByRole('button', { name: entry }));
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(shown));
+  await endScreenTest(harness);
 });
 
-test('"Profile" asks for the signed-in user\'s own account details and sobriety date', async () => {
+test('"Profile" asks for the signed-in user\'s own account details, sobriety date and check-ins', async () => {
   await signedInAs(2);
   await waitInAct(() => expect(screen.getByText('Alex R.')).toBeTruthy());
   const before = harness.service.requests.length;
@@ -71,9 +74,12 @@ test('"Profile" asks for the signed-in user\'s own account details and sobriety 
   await waitInAct(() =>
     expect(harness.service.requests.slice(before).map((request) => request.path).sort()).toEqual([
       'user/2/accountdetails',
+      'user/2/checkins',
       'user/2/sobriety',
     ]),
   );
+  await waitInAct(() => expect(shownPath()[shownPath().length - 1]).toBe('UserProfile'));
+  await endScreenTest(harness);
 });
 
 test('the photo and names open the edit-profile screen on the tab shown', async () => {
@@ -82,4 +88,5 @@ test('the photo and names open the edit-profile screen on the tab shown', async 
   switchTab('FeedStack');
   fireEvent.press(screen.getByTestId('drawer-edit-profile'));
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['FeedStack', 'EditUserInfo']));
+  await endScreenTest(harness);
 });

@@ -8,6 +8,7 @@ import { answer as answerPhoto } from '../../platform/fakes/imagePicker';
 import { PickerError } from '../../platform/types';
 import { openFromHome, settle, waitInAct } from '../../testing/screenActs';
 import { shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { eventually, harnessForEachTest, loadGoals, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -43,6 +44,7 @@ test('starts from the stored profile, with the date field showing the stored dat
   expect(screen.getByTestId('edit-password').props.value).toBe('');
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
   expect(screen.getByText('E\u200aD\u200aI\u200aT\u200a \u200aP\u200aR\u200aO\u200aF\u200aI\u200aL\u200aE')).toBeTruthy();
+  await endScreenTest(harness);
 });
 
 test('UPDATE posts a picked date, then the profile, then goes Home; the stored date follows', async () => {
@@ -75,6 +77,7 @@ test('UPDATE posts a picked date, then the profile, then goes Home; the stored d
   expect(puts(userId)[0].form?.fields).toEqual({ display_name: 'Dee', first_name: 'Dana', last_name: 'Demo' });
   expect(store.getState().user.users[userId]).toMatchObject({ sobrietyDate: '03/09/2017', display_name: 'Dee' });
   expect(shown).toContainEqual({ title: 'Success', message: 'Updated Profile', buttons: undefined });
+  await endScreenTest(harness);
 });
 
 test('a dismissed date picker leaves the field as it was, and UPDATE posts no date', async () => {
@@ -87,6 +90,7 @@ test('a dismissed date picker leaves the field as it was, and UPDATE posts no da
   await act(() => untilQuiet(harness));
   expect(sobrietyPosts(userId)).toEqual([]);
   expect(puts(userId)).toHaveLength(1);
+  await endScreenTest(harness);
 });
 
 test('a failing date picker is logged and changes nothing', async () => {
@@ -96,6 +100,7 @@ test('a failing date picker is logged and changes nothing', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('edit-sobriety-date')));
   expect(log).toHaveBeenCalledWith('Error with date picker: ', 'no dialog');
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
+  await endScreenTest(harness);
 });
 
 test('a user without a photo who saves only a new name sends no picture and is credited with no photo goal', async () => {
@@ -113,6 +118,7 @@ test('a user without a photo who saves only a new name sends no picture and is c
   expect(sent.form?.files).toEqual({});
   expect(sent.form?.fields.first_name).toBe('Alexander');
   expect(complete).not.toHaveBeenCalled();
+  await endScreenTest(harness);
 });
 
 test('a picked photo is shown at once and sent as the image', async () => {
@@ -127,6 +133,7 @@ test('a picked photo is shown at once and sent as the image', async () => {
   await act(() => untilQuiet(harness));
   expect(puts(userId)[0].form?.files.image).toMatchObject({ fileName: 'me.png', type: 'image/png' });
   expect(harness.store.getState().user.users[userId].profile_photo).toMatch(/uploads\/user-1-1\.jpg$/);
+  await endScreenTest(harness);
 });
 
 test('a cancelled photo pick is logged and changes nothing', async () => {
@@ -137,6 +144,7 @@ test('a cancelled photo pick is logged and changes nothing', async () => {
   await act(async () => press(shown[0], 'Take Photo...'));
   await waitInAct(() => expect(log).toHaveBeenCalledWith('User cancelled image picker'));
   expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: expect.stringContaining("demo-avatar") }]);
+  await endScreenTest(harness);
 });
 
 describe('passwords', () => {
@@ -153,6 +161,7 @@ describe('passwords', () => {
     await act(() => untilQuiet(harness));
     expect(puts(userId)).toEqual([]);
     expect(shownPath().slice(2)).toEqual(['HomeStack', 'EditUserInfo']);
+    await endScreenTest(harness);
   });
 
   test('a new password with blanks around it is kept whole and works at the next log-in', async () => {
@@ -170,5 +179,6 @@ describe('passwords', () => {
     expect(harness.requestsTo('GET', 'auth/token')).toHaveLength(token + 1);
     expect(harness.store.getState().user.loginError).toBeUndefined();
     expect(harness.navigation.moves).toContain('navigate Home');
+    await endScreenTest(harness);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shown } from '../../platform/fakes/alerts';
 import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -21,6 +22,7 @@ test.each([
   await act(() => untilQuiet(harness));
   expect(sent()).toEqual([]);
   expect(harness.store.getState().feedback.attemptingPostFeedback).toBe(false);
+  await endScreenTest(harness);
 });
 
 test('sends the text untrimmed behind the version, once while it is in flight, then thanks and goes Home', async () => {
@@ -31,6 +33,8 @@ test('sends the text untrimmed behind the version, once while it is in flight, t
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
   expect(sent()).toEqual(['0.5.1.29.PROD:   More dark mode  ']);
   expect(shown).toEqual([{ title: 'Success', message: 'Thank you for your feedback!', buttons: undefined }]);
+  // The way Home ends its transition after the path shows; let it end inside act.
+  await endScreenTest(harness);
 });
 
 test('a refused post brings SEND back and keeps the text', async () => {
@@ -40,4 +44,5 @@ test('a refused post brings SEND back and keeps the text', async () => {
   await waitInAct(() => expect(screen.getByText('SEND')).toBeTruthy());
   expect(screen.getByTestId('feedback-input').props.value).toBe('Hello');
   expect(shownPath().slice(2)).toEqual(['HomeStack', 'Feedback']);
+  await endScreenTest(harness);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { selectUnreadNotificationCount } from '../../selectors/notificationSelectors';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { notificationData, type StoredNotification } from '../../../dev-service/notificationRoutes';
 
@@ -49,23 +50,26 @@ test('opening the list marks what it shows as seen, hidden kinds left out and ne
   expect(screen.queryByText('Notification 8 (sobriety update)')).toBeNull();
   expect(harness.store.getState().notification.seenNotifications).toEqual([7]);
   expect(selectUnreadNotificationCount(harness.store.getState())).toBe(0);
+  await endScreenTest(harness);
 });
 
 test('with nothing to show it says so', async () => {
   await openList([]);
   expect(await screen.findByText('No notifications.')).toBeTruthy();
+  await endScreenTest(harness);
 });
 
-test.each<[string, string, string[], number]>([
-  ['a check-in opens its comments', 'checkin', ['VIEW_COMMENTING'], 1],
-  ['a conversation opens it with its messages', 'conversation', ['GET_CONVERSATION_MESSAGES', 'VIEW_CONVERSATION'], 1],
-  ['an unknown kind stays on the list', 'something new', [], 1],
-])('%s and is marked viewed once', async (_name, name, dispatched, markCount) => {
+// The last column: what the opened screen asks for itself once drawn (it may land after the press).
+test.each<[string, string, string[], number, string[]]>([
+  ['a check-in opens its comments', 'checkin', ['VIEW_COMMENTING'], 1, ['GET_USER_CHECKIN']],
+  ['a conversation opens it with its messages', 'conversation', ['GET_CONVERSATION_MESSAGES', 'VIEW_CONVERSATION'], 1, []],
+  ['an unknown kind stays on the list', 'something new', [], 1, []],
+])('%s and is marked viewed once', async (_name, name, dispatched, markCount, openedLoads) => {
   await openList([record(7, name)]);
   await act(() => untilQuiet(harness));
   seen.length = 0;
   fireEvent.press(await screen.findByTestId('notification-7'));
-  expect(seen).toEqual([...dispatched, 'PUT_USER_NOTIFICATION']);
+  expect(seen.filter((type) => !openedLoads.includes(type))).toEqual([...dispatched, 'PUT_USER_NOTIFICATION']);
   await act(() => untilQuiet(harness));
   expect(marks()).toHaveLength(markCount);
   expect(harness.store.getState().notification.notifications[0].viewed).toBe(1);
@@ -74,6 +78,7 @@ test.each<[string, string, string[], number]>([
     expect(harness.store.getState().message.viewingConversation).toBe(1);
   }
   if (name === 'something new') expect(shownPath().at(-1)).toBe('Notifications');
+  await endScreenTest(harness);
 });
 
 test('an already viewed notification opens its target and sends no mark', async () => {
@@ -82,6 +87,7 @@ test('an already viewed notification opens its target and sends no mark', async 
   await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
   await act(() => untilQuiet(harness));
   expect(marks()).toEqual([]);
+  await endScreenTest(harness);
 });
 
 test('a friend request leaves the list, then shows the Friends tab half a second later', async () => {
@@ -98,4 +104,5 @@ test('a friend request leaves the list, then shows the Friends tab half a second
     jest.useRealTimers();
   }
   await act(() => untilQuiet(harness));
+  await endScreenTest(harness);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../config/buildSettings';
 import { dialable, dialled } from '../../platform/fakes/dialer';
 import { press, shown } from '../../platform/fakes/alerts';
@@ -6,13 +6,15 @@ import { opened } from '../../platform/fakes/linking';
 import { requestLoad } from '../../platform/fakes/webView';
 import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest } from '../../testing/serviceHarness';
 import { dialerAddress } from './phoneDialer';
 import { HELP_LINE_WARNING } from './ResourcesScreen';
 
 const harness = harnessForEachTest();
 const settings = buildSettings();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Inside act: the Home tab's sobriety timer keeps ticking under this screen.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
   dialable.add(dialerAddress(settings.helpLinePhone));
@@ -32,12 +34,14 @@ describe('calls', () => {
     press(shown[0], button);
     await flush();
     expect(dialled).toEqual(calls);
+    await endScreenTest(harness);
   });
 
   test('the alumni team is dialled at once', async () => {
     fireEvent.press(screen.getByTestId('resource-alumni-team'));
     await waitInAct(() => expect(dialled).toEqual([dialerAddress(settings.alumniTeamPhone)]));
     expect(shown).toEqual([]);
+    await endScreenTest(harness);
   });
 });
 
@@ -51,6 +55,8 @@ describe('event pages', () => {
     await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'WebView']));
     expect(screen.getByTestId('web-page')).toHaveTextContent(url);
     expect(screen.getByText('M\u200aE\u200aE\u200aT\u200aU\u200aP')).toBeTruthy();
+    // The stack's transition ends after the path shows; let it end inside act.
+    await endScreenTest(harness);
   });
 
   test('a page may go on to web pages, hands phone and mail links to the system, and reaches nothing else', async () => {
@@ -65,5 +71,6 @@ describe('event pages', () => {
     await flush();
     expect(opened).toEqual(['tel:5550199', 'mailto:team@example.org']);
     expect(warn).not.toHaveBeenCalled();
+    await endScreenTest(harness);
   });
 });
