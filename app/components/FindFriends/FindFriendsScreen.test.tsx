@@ -4,7 +4,9 @@ import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { answer as answerContacts, calls as contactCalls, rationales } from '../../platform/fakes/contacts';
 import { toasted } from '../../platform/fakes/toasts';
-import { renderApp, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/screenEnd';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
@@ -13,13 +15,23 @@ const harness = harnessForEachTest();
 async function openFindFriends() {
   await logInDemo(harness);
   renderApp(harness.store);
-  fireEvent.press(await screen.findByRole('button', { name: /Friends/ }));
+  // The main area is drawn on demand, and every tab root loads once it is.
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
   await act(() => untilQuiet(harness));
-  fireEvent.press(await screen.findByTestId('find-friends-button'));
-  await waitFor(() => expect(shownPath().at(-1)).toBe('FindFriends'));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
+  await waitInAct(() => expect(shownPath().at(-1)).toBe('Friends'));
+  fireEvent.press(screen.getByTestId('find-friends-button'));
+  await waitInAct(() => expect(shownPath().at(-1)).toBe('FindFriends'));
+  await settle();
 }
 
+// In each block, so that it runs before the harness closes.
+const endEachTest = () => afterEach(() => endScreenTest(harness));
+
 describe('searching', () => {
+  endEachTest();
   test('each keystroke searches with the whole text; blanks alone search nothing', async () => {
     await openFindFriends();
     const search = jest.spyOn(actionCreators, 'searchForUser');
@@ -38,12 +50,13 @@ describe('searching', () => {
     expect(screen.queryByTestId('add-friend-2')).toBeNull();
     expect(screen.queryByTestId('add-friend-3')).toBeNull();
     expect(screen.queryByTestId('pending-3')).toBeNull();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('add-friend-4'));
     await waitFor(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')), { timeout: 3000 });
-    expect(shown.at(-1)).toMatchObject({ title: 'Success', message: 'Friend request sent!' });
-    // A sent request also completes the preset friend goal, which needs the goal list loaded.
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Preset goal not completed:', 'No goal list is loaded for the user.'));
+    expect(shown).toContainEqual(expect.objectContaining({ title: 'Success', message: 'Friend request sent!' }));
+    // A sent request also completes the preset friend goal, from the goal list the Home tab loaded.
+    await waitInAct(() =>
+      expect(shown).toContainEqual(expect.objectContaining({ title: 'Success!', message: 'Completed: Make a friend' })),
+    );
     expect(friendData(harness.service.data).connections.some((c) => c.user_id === 1 && c.friend_id === 4)).toBe(true);
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(screen.queryByTestId('search-result-4')).toBeNull();
@@ -59,6 +72,7 @@ describe('searching', () => {
 });
 
 describe('the e-mail invite', () => {
+  endEachTest();
   test('an empty field sends nothing; a taken invite is announced and closes the modal', async () => {
     await openFindFriends();
     fireEvent.press(screen.getByTestId('invite-a-friend'));
@@ -96,6 +110,7 @@ describe('the e-mail invite', () => {
 });
 
 describe('inviting from the contacts', () => {
+  endEachTest();
   const contact = (recordID: string, givenName: string, phone: string[], email: string[]) => ({
     recordID,
     givenName,

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { friendData } from '../../../dev-service/friendRoutes';
-import { shownPath, renderApp } from '../../testing/renderApp';
+import { shown } from '../../platform/fakes/alerts';
+import { shownPath, renderApp, rootHistory, settle } from '../../testing/renderApp';
+import { waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/screenEnd';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
@@ -10,13 +13,19 @@ const harness = harnessForEachTest();
 async function openFriendsTab() {
   await logInDemo(harness);
   renderApp(harness.store);
-  await waitFor(() => expect(shownPath()).toContain('HomeStack'));
+  // The main area is drawn on demand, and every tab root loads once it is.
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
   await act(() => untilQuiet(harness));
-  fireEvent.press(screen.getByRole('button', { name: /Friends/ }));
-  await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'FriendsStack', 'Friends']));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
+  await waitInAct(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'FriendsStack', 'Friends']));
 }
 
 describe('the Friends tab', () => {
+  // Runs before the file's harness closes: replies land and the app is taken down inside act.
+  afterEach(() => endScreenTest(harness));
+
   test('the request received and the friend with their mood', async () => {
     await openFriendsTab();
     expect(screen.getByTestId('section-FRIEND REQUESTS')).toHaveTextContent(spaceLetters('FRIEND REQUESTS'));
@@ -44,8 +53,7 @@ describe('the Friends tab', () => {
   test('a second press on accept while the first is in flight sends nothing more', async () => {
     await openFriendsTab();
     const accept = jest.spyOn(actionCreators, 'acceptFriendRequest');
-    // An accept also completes the preset friend goal, which needs the goal list loaded.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // An accept also completes the preset friend goal, from the goal list the Home tab loaded.
     const before = harness.requestsTo('PUT', 'user/1/friendrequest').length;
     fireEvent.press(screen.getByTestId('accept-request-2'));
     fireEvent.press(screen.getByTestId('accept-request-2'));
@@ -55,7 +63,7 @@ describe('the Friends tab', () => {
     expect(screen.getByTestId('friend-row-3')).toHaveTextContent('Sam O.');
     await act(() => untilQuiet(harness));
     expect(harness.requestsTo('PUT', 'user/1/friendrequest').length - before).toBe(1);
-    expect(warn).toHaveBeenCalledWith('Preset goal not completed:', 'No goal list is loaded for the user.');
+    await waitInAct(() => expect(shown).toEqual([{ title: 'Success!', message: 'Completed: Make a friend', buttons: undefined }]));
   });
 
   test('ignoring a request removes its row', async () => {
@@ -89,7 +97,5 @@ describe('the Friends tab', () => {
     fireEvent.press(screen.getByTestId('friend-row-2'));
     await waitFor(() => expect(shownPath().at(-1)).toBe('UserProfile'));
     expect(harness.store.getState().user.viewingUser).toBe(2);
-    // The profile's own loads land before the test ends.
-    await act(() => untilQuiet(harness));
   });
 });

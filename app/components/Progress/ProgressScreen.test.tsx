@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { allowOnlyWarnings } from '../../testing/console';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/screenEnd';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -9,10 +11,17 @@ allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable va
 async function showProgress() {
   await logInDemo(harness);
   renderApp(harness.store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  fireEvent.press(screen.getByText('Progress'));
-  await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
+  // The main area is drawn on demand; cheap checks first, a failed query by role is slow to report.
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
+  // Every tab root loads once the main area is drawn.
+  await act(() => untilQuiet(harness));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /^Progress/ }));
+  await waitInAct(() => expect(shownPath().at(-1)).toBe('Progress'));
 }
+
+const finish = () => endScreenTest(harness);
 
 test('the screen loads progress and goals when made, showing only the indicator until progress comes', async () => {
   harness.service.failNext('GET', 'user/:id/progress', { status: 500, body: { message: 'down' } });
@@ -22,6 +31,7 @@ test('the screen loads progress and goals when made, showing only the indicator 
   expect(harness.requestsTo('GET', 'user/1/goals').length).toBeGreaterThan(0);
   expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   expect(screen.queryByTestId('progress-scroll')).toBeNull();
+  await finish();
 });
 
 test('the badge, the counts, every goal but the life goals, and the life goals apart', async () => {
@@ -37,6 +47,7 @@ test('the badge, the counts, every goal but the life goals, and the life goals a
   }
   expect(progress.getAllByText('Preset Goal')).toHaveLength(6);
   expect(progress.getByText('Life Goal')).toBeTruthy();
+  await finish();
 });
 
 test('the plus button opens the add-goal form, which returns to a fresh Progress screen', async () => {
@@ -51,4 +62,5 @@ test('the plus button opens the add-goal form, which returns to a fresh Progress
   await act(() => untilQuiet(harness));
   expect(harness.requestsTo('GET', 'user/1/progress')).toHaveLength(loads + 1);
   expect(within(screen.getByTestId('progress-scroll')).getByText('Journal')).toBeTruthy();
+  await finish();
 });

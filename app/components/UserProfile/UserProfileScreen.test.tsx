@@ -4,7 +4,9 @@ import { chatData } from '../../../dev-service/chatRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { navigationRef } from '../../navigation/navigationRef';
 import { tabScreens } from '../../navigation/screens';
-import { renderApp, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { waitInAct } from '../../testing/screenActs';
+import { endScreenTest } from '../../testing/screenEnd';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import type { ConversationRecord } from '../../types/records';
 
@@ -13,8 +15,13 @@ const harness = harnessForEachTest();
 async function openProfile(userId: number) {
   await logInDemo(harness);
   renderApp(harness.store);
-  fireEvent.press(await screen.findByRole('button', { name: /Friends/ }));
-  await waitFor(() => expect(shownPath().at(-1)).toBe('Friends'));
+  // The main area is drawn on demand, and every tab root loads once it is.
+  await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
+  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
+  await act(() => untilQuiet(harness));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
+  await waitInAct(() => expect(shownPath().at(-1)).toBe('Friends'));
   await act(() => untilQuiet(harness));
   act(() => {
     harness.store.dispatch(actionCreators.viewUser(userId));
@@ -32,6 +39,7 @@ test('a friend\'s profile: name, days sober, check-ins without achievements, the
   expect(screen.queryByText('One week sober')).toBeNull();
   expect(screen.getByTestId('profile-chat')).toBeTruthy();
   expect(screen.queryByTestId('profile-edit')).toBeNull();
+  await endScreenTest(harness);
 });
 
 test('a user with neither a date nor check-ins', async () => {
@@ -41,6 +49,7 @@ test('a user with neither a date nor check-ins', async () => {
   // Jordan's demo check-ins are cleared for this case.
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 4)));
   expect(screen.getByText('Your friend has not checked in yet.')).toBeTruthy();
+  await endScreenTest(harness);
 });
 
 test('the own profile has the edit button, which opens the editor', async () => {
@@ -51,6 +60,7 @@ test('the own profile has the edit button, which opens the editor', async () => 
   expect(screen.getByText("You have not checked in yet. Let your friends know how you're doing!")).toBeTruthy();
   expect(screen.queryByTestId('profile-chat')).toBeNull();
   expect(screen.getByTestId('profile-edit')).toBeTruthy();
+  await endScreenTest(harness);
 });
 
 describe('the chat button', () => {
@@ -82,6 +92,7 @@ describe('the chat button', () => {
     expect(start).not.toHaveBeenCalled();
     await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
     expect(opened.at(-1)).toEqual({ conversationId: 7, otherConversationMembers: [2] });
+    await endScreenTest(harness);
   });
 
   test('with only a group that includes the user, starts a new conversation with that user alone, once', async () => {
@@ -99,5 +110,6 @@ describe('the chat button', () => {
     expect(harness.requestsTo('POST', 'conversation').map((request) => request.body)).toEqual([{ user_id: [2] }]);
     const created = chatData(harness.service.data).conversations.at(-1);
     expect(opened.at(-1)).toEqual({ conversationId: created?.conversation_id, otherConversationMembers: [2] });
+    await endScreenTest(harness);
   });
 });
