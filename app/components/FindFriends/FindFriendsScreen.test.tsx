@@ -6,7 +6,7 @@ import { answer as answerContacts, calls as contactCalls, rationales } from '../
 import { toasted } from '../../platform/fakes/toasts';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { endScreenTest } from '../../testing/screenEnd';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 

@@ -4,7 +4,7 @@ import { friendData } from '../../../dev-service/friendRoutes';
 import { shown } from '../../platform/fakes/alerts';
 import { shownPath, renderApp, rootHistory, settle } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { endScreenTest } from '../../testing/screenEnd';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { endScreenTest } from '../../testing/screenEnd';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();

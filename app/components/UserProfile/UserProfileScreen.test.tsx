@@ -6,7 +6,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { tabScreens } from '../../navigation/screens';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { endScreenTest } from '../../testing/screenEnd';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import type { ConversationRecord } from '../../types/records';
 
