@@ -40,6 +40,8 @@ import createSagaMiddleware from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { createSelector } from 'reselect';
 import { io } from 'socket.io-client';
+// The app imports it the same way; in plain JS the linter cannot see the default is the real one.
+// eslint-disable-next-line import/no-named-as-default
 import styled, { ThemeProvider } from 'styled-components/native';
 
 dayjs.extend(utc);
