@@ -7,26 +7,29 @@ import { measureStartup } from './startup.mjs';
 import { measureCi, measureTests } from './wallTimes.mjs';
 
 const withCi = process.argv.includes('--ci');
-const step = (text) => console.log(`\n[bench] ${text}`);
 
-step('chat relay through the stand-in socket');
-const chat = await measureChat();
-step('like on a feed of 1,000 check-ins (Jest)');
-const like = await measureLike();
-step('Android Hermes bundles: the app, then the same-libraries app');
-const bundle = await measureAndroidBundle();
-step('browser start-up: the app against the bare Expo web app');
-const startup = await measureStartup();
-step('npm test wall time');
-const tests = await measureTests();
-let ci;
-if (withCi) {
-  step('.ci/run wall time');
-  ci = await measureCi();
+/** One measurement; a broken one is told and leaves its figures out, the others still run. */
+async function step(text, measure) {
+  console.log(`\n[bench] ${text}`);
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`[bench] ${text} failed:`, error);
+    process.exitCode = 1;
+    return {};
+  }
 }
 
-const num = (value, digits = 0) => value.toLocaleString('en', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-const ratio = (measured, baseline) => `${(measured / baseline).toFixed(2)}×`;
+const chat = await step('chat relay through the stand-in socket', measureChat);
+const like = await step('like on a feed of 1,000 check-ins (Jest)', measureLike);
+const bundle = await step('Android Hermes bundles: the app, then the same-libraries app', measureAndroidBundle);
+const startup = await step('browser start-up: the app against the bare Expo web app', measureStartup);
+const tests = await step('npm test wall time', measureTests);
+const ci = withCi ? await step('.ci/run wall time', measureCi) : undefined;
+
+const num = (value, digits = 0) =>
+  Number.isFinite(value) ? value.toLocaleString('en', { minimumFractionDigits: digits, maximumFractionDigits: digits }) : 'failed';
+const ratio = (measured, baseline) => (Number.isFinite(measured / baseline) ? `${(measured / baseline).toFixed(2)}×` : '—');
 const met = (ok) => (ok ? 'yes' : 'NO');
 const passed = ({ code }) => (code === 0 ? 'passed' : `exit ${code}`);
 
@@ -35,13 +38,13 @@ const rows = [
   [`Browser: log-in form shown (ms, median of ${startup.rounds})`, num(startup.app), `${num(startup.bare)} bare Expo web app`, ratio(startup.app, startup.bare), '≤ 2×', met(startup.app / startup.bare <= 2)],
   ['Browser: first screen JS (bytes gzipped)', num(startup.appGzipped), `${num(startup.bareGzipped)} bare Expo web app`, ratio(startup.appGzipped, startup.bareGzipped), '—', '—'],
   ['Like, 1,000 check-ins: dispatch (µs, median)', num(like.likeStoreUs, 1), `${num(like.likePlainUs, 1)} plain reducer`, ratio(like.likeStoreUs, like.likePlainUs), '≤ 2×', met(like.likeStoreUs / like.likePlainUs <= 2)],
-  ['Like: cards redrawn', String(like.cardsRedrawn), `${like.cardsDrawn} cards drawn`, '—', '1', met(like.cardsRedrawn === 1)],
+  ['Like: cards redrawn', num(like.cardsRedrawn), `${num(like.cardsDrawn)} cards drawn`, '—', '1', met(like.cardsRedrawn === 1)],
   ['Like: bytes written to storage', num(like.likeWriteBytes), `${num(like.likeWriteBytesFirstPage)} if the feed kept page 0 (${like.feedPageSize})`, ratio(like.likeWriteBytes, like.likeWriteBytesFirstPage), 'report', '—'],
   ['Like: that write serialised (µs, median)', num(like.likeWriteSerialiseUs, 0), '—', '—', 'report', '—'],
   [`Chat relay, loopback (ms, median of ${chat.messages})`, num(chat.median, 2), '—', '—', '—', '—'],
   [`Chat relay, loopback (ms, p95 of ${chat.messages})`, num(chat.p95, 2), '—', '—', '< 50 ms', met(chat.p95 < 50)],
-  ['npm test wall time (s, 3 workers)', `${num(tests.ms / 1000, 1)} (${passed(tests)})`, '—', '—', 'report', '—'],
-  ['.ci/run wall time (s)', ci ? `${num(ci.ms / 1000, 1)} (${passed(ci)})` : 'not measured (run with --ci)', '—', '—', 'report', '—'],
+  ['npm test wall time (s, 3 workers)', tests.ms ? `${num(tests.ms / 1000, 1)} (${passed(tests)})` : 'failed', '—', '—', 'report', '—'],
+  ['.ci/run wall time (s)', ci ? (ci.ms ? `${num(ci.ms / 1000, 1)} (${passed(ci)})` : 'failed') : 'not measured (run with --ci)', '—', '—', 'report', '—'],
 ];
 
 const header = ['Figure', 'Measured', 'Baseline', 'Ratio', 'Goal', 'Met?'];
