@@ -15,7 +15,7 @@ const nativeModules = [
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'dist-bench/*', 'bench/bare-web/dist/*', 'bench/bare-web/.expo/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'dist-bench/*', 'bench/bare-web/dist/*', 'bench/bare-web/.expo/*', 'bench/same-libraries/dist/*', 'bench/same-libraries/.expo/*', 'dist-bench-android/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

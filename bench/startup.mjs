@@ -1,31 +1,15 @@
 // Start-up of the browser preview against a bare Expo web app, side by side in one run: both
 // builds served by the stand-in on loopback, loaded in headless Chromium with a cold cache,
-// interleaved, ten rounds; prints the medians, their ratio and the first screen's script bytes.
+// interleaved, ten rounds (BENCH_ROUNDS); the medians and the first screen's script bytes.
 import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser.mjs';
 import { exportWeb, loopbackEnv, run, startStandIn } from '../scripts/webBuild.mjs';
+import { freePort, median } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 10);
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The scripts the page loads before anything draws, with their sizes as sent (gzipped). */
 function firstScreenScripts(dir) {
@@ -58,42 +42,42 @@ async function timeToVisible(browser, url, selector) {
   return visibleAt;
 }
 
-const [appPort, barePort] = [await freePort(), await freePort()];
-const appEnv = loopbackEnv(appPort, 'dist-bench');
-const bareEnv = { ...loopbackEnv(barePort, 'bench/bare-web/dist') };
-await exportWeb(appEnv);
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...process.env, EXPO_OFFLINE: '1' }, 'inherit', 'bench/bare-web');
-const services = [await startStandIn(appEnv, 'ignore'), await startStandIn(bareEnv, 'ignore')];
+/** Median times to the first screen of both builds, in ms, and the first screen's script bytes. */
+export async function measureStartup() {
+  const [appPort, barePort] = [await freePort(), await freePort()];
+  const appEnv = loopbackEnv(appPort, 'dist-bench');
+  const bareEnv = { ...loopbackEnv(barePort, 'bench/bare-web/dist') };
+  await exportWeb(appEnv);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...process.env, EXPO_OFFLINE: '1' }, 'inherit', 'bench/bare-web');
+  const services = [await startStandIn(appEnv, 'ignore'), await startStandIn(bareEnv, 'ignore')];
 
-const subjects = [
-  { name: 'app: log-in e-mail field', url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="login-email"]', times: [] },
-  { name: 'bare Expo app: first text', url: `http://127.0.0.1:${barePort}/`, selector: '[data-testid="bare-text"]', times: [] },
-];
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-try {
-  // One warm-up load each, not counted; then the rounds, alternating which goes first.
-  for (const subject of subjects) await timeToVisible(browser, subject.url, subject.selector);
-  for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 ? [...subjects].reverse() : subjects;
-    for (const subject of order) subject.times.push(await timeToVisible(browser, subject.url, subject.selector));
+  const subjects = [
+    { name: 'app: log-in e-mail field', url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="login-email"]', times: [] },
+    { name: 'bare Expo app: first text', url: `http://127.0.0.1:${barePort}/`, selector: '[data-testid="bare-text"]', times: [] },
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // One warm-up load each, not counted; then the rounds, alternating which goes first.
+    for (const subject of subjects) await timeToVisible(browser, subject.url, subject.selector);
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 ? [...subjects].reverse() : subjects;
+      for (const subject of order) subject.times.push(await timeToVisible(browser, subject.url, subject.selector));
+    }
+  } finally {
+    await browser.close();
+    for (const service of services) service.kill('SIGTERM');
   }
-} finally {
-  await browser.close();
-  for (const service of services) service.kill('SIGTERM');
-}
 
-const [app, bare] = subjects.map((subject) => ({ ...subject, median: median(subject.times) }));
-console.log(`\nStart-up in headless Chromium, cold cache, median of ${ROUNDS} interleaved loads:`);
-for (const { name, median: ms, times } of [app, bare]) {
-  console.log(`  ${name.padEnd(28)} ${ms.toFixed(0).padStart(5)} ms   (${times.map((t) => t.toFixed(0)).join(', ')})`);
-}
-console.log(`  ratio                        ${(app.median / bare.median).toFixed(2)} (goal: at most 2)`);
-console.log('\nFirst screen JavaScript (the scripts the page loads):');
-for (const [name, dir] of [['app', appEnv.STATIC_DIR], ['bare Expo app', 'bench/bare-web/dist']]) {
-  const scripts = firstScreenScripts(dir);
-  const sum = (key) => scripts.reduce((total, script) => total + script[key], 0);
-  console.log(`  ${name.padEnd(14)} ${sum('bytes').toLocaleString('en')} bytes, ${sum('gzipped').toLocaleString('en')} gzipped`);
+  const [app, bare] = subjects.map((subject) => ({ ...subject, median: median(subject.times) }));
+  const scriptBytes = (dir) => firstScreenScripts(dir).reduce((total, script) => total + script.gzipped, 0);
+  return {
+    rounds: ROUNDS,
+    app: app.median,
+    bare: bare.median,
+    appGzipped: scriptBytes(appEnv.STATIC_DIR),
+    bareGzipped: scriptBytes('bench/bare-web/dist'),
+  };
 }
