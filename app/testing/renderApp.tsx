@@ -66,3 +66,12 @@ export async function settle(quietMs = 250, timeoutMs = 10_000): Promise<void> {
     }
   });
 }
+
+/**
+ * Settles, then takes the drawn app down inside act: for the end of a test whose screens keep
+ * ticking (the sobriety timer), so no tick lands between the test and the clean-up.
+ */
+export async function settleAndUnmount(quietMs?: number): Promise<void> {
+  await settle(quietMs);
+  act(() => screen.unmount());
+}

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { shown } from '../../platform/fakes/alerts';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
-import { renderApp, shownPath } from '../../testing/renderApp';
+import { renderApp, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { CheckInView } from './CheckInView';
 import { MoodDial } from './MoodDial';
 
@@ -23,6 +23,8 @@ jest.mock('./MoodDial', () => {
 const renders = (component: unknown) => ((component as { type: jest.Mock }).type.mock.calls.length);
 
 const harness = harnessForEachTest();
+// The Home tab's sobriety timer ticks under the check-in screen: each test ends with the app taken down inside act.
+const leave = () => settleAndUnmount();
 let userId: number;
 beforeEach(async () => {
   userId = await logInDemo(harness);
@@ -110,6 +112,7 @@ describe('the dial', () => {
     expect(centreText()).toBe('Mood: Okay');
     dragTo(3.6);
     expect(centreText()).toBe('Mood: Pretty Good');
+    await leave();
   });
 
   test.each([
@@ -124,6 +127,7 @@ describe('the dial', () => {
     submit();
     await settle();
     expect(posted()).toEqual([{ type: 'mood', mood_id: mood, description: '' }]);
+    await leave();
   });
 
   test('across 12 o\'clock the mood switches between Awesome and Awful directly', async () => {
@@ -134,6 +138,7 @@ describe('the dial', () => {
       seen.push(centreText());
     }
     expect(seen).toEqual(['Mood: Awesome', 'Mood: Awful', 'Mood: Awesome']);
+    await leave();
   });
 
   test('a drag redraws the dial alone, not the screen around it', async () => {
@@ -144,6 +149,7 @@ describe('the dial', () => {
     expect(centreText()).toBe('Mood: Awful');
     expect(renders(CheckInView)).toBe(viewBefore);
     expect(renders(MoodDial) - dialBefore).toBe(5);
+    await leave();
   });
 });
 
@@ -159,6 +165,7 @@ describe('SUBMIT', () => {
     expect(harness.store.getState().feed.feed.slice(0, 2)).toContainEqual(
       expect.objectContaining({ type: 'mood', user_id: userId, mood_id: 4 }),
     );
+    await leave();
   });
 
   test('a reason of blanks is posted as typed', async () => {
@@ -167,6 +174,7 @@ describe('SUBMIT', () => {
     submit();
     await settle();
     expect(posted()).toEqual([{ type: 'mood', mood_id: 4, description: '   ' }]);
+    await leave();
   });
 
   test('two quick presses post one check-in', async () => {
@@ -178,6 +186,7 @@ describe('SUBMIT', () => {
     expect(screen.getByTestId('checkin-submit')).toBeDisabled();
     await settle();
     expect(posted()).toHaveLength(1);
+    await leave();
   });
 
   test('a refused post keeps the mood and reason, and SUBMIT works again', async () => {
@@ -196,5 +205,6 @@ describe('SUBMIT', () => {
       { type: 'mood', mood_id: 7, description: 'Long week' },
       { type: 'mood', mood_id: 7, description: 'Long week' },
     ]);
+    await leave();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
-import { renderApp, shownPath } from '../../testing/renderApp';
+import { renderApp, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
 import type { CheckInRecord } from '../../types/records';
 import { FeedCardView } from './FeedCardView';
@@ -35,7 +35,8 @@ test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws
   harness.store.dispatch(actionCreators.refreshUserFeedSuccess({ feed: THOUSAND }, userId));
   renderApp(harness.store);
   await waitFor(() => expect(shownPath()).toContain('HomeTabs'));
-  fireEvent.press(screen.getByRole('button', { name: /Feed/ }));
+  // The tab's own name: the drawer's "Feedback" entry also holds "Feed".
+  fireEvent.press(screen.getByRole('button', { name: /^Feed, tab/ }));
   await waitFor(() => expect(screen.getByTestId('feed-card-10000')).toBeTruthy());
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
@@ -50,4 +51,6 @@ test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws
   act(() => fireEvent.press(screen.getByTestId('feed-card-like-10003')));
   expect(screen.getByTestId('feed-card-likes-10003')).toHaveTextContent('4 Likes');
   expect(renderedIds(before)).toEqual([10_003]);
+  // The list's own layout passes land inside act, before the harness closes.
+  await settle();
 });

@@ -30,7 +30,8 @@ const settled = () =>
 async function showFeedTab() {
   renderApp(harness.store);
   await waitFor(() => expect(shownPath()).toContain('HomeTabs'));
-  fireEvent.press(screen.getByRole('button', { name: /Feed/ }));
+  // The tab's own name: the drawer's "Feedback" entry also holds "Feed".
+  fireEvent.press(screen.getByRole('button', { name: /^Feed, tab/ }));
   await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'FeedStack', 'Feed']));
 }
 

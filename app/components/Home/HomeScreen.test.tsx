@@ -3,11 +3,12 @@ import { AppState } from 'react-native';
 import { accountData } from '../../../dev-service/accountRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { allowOnlyWarnings } from '../../testing/console';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { renderApp, rootHistory, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import { useLocalDay } from './useLocalDay';
 
 const harness = harnessForEachTest();
+// The sobriety timer ticks each second: each test that draws the app ends with it taken down inside act.
 // The stack library's deprecation notice, and the add-goal form's SAVE handler kept in its route.
 const captured = allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
 
@@ -40,6 +41,7 @@ describe('the sobriety timer', () => {
     expect(Number(home.getByTestId('sobriety-days').props.children)).toBeGreaterThan(700);
     const first = seconds.props.children;
     await waitFor(() => expect(home.getByTestId('sobriety-seconds').props.children).not.toBe(first), { timeout: 2500 });
+    await settleAndUnmount();
   });
 
   test('a user without a date is invited to set one from the first draw', async () => {
@@ -47,6 +49,7 @@ describe('the sobriety timer', () => {
     await logInDemo(harness);
     const home = await showHome();
     expect(home.getByText('Tap here to set your sober days tracker.')).toBeTruthy();
+    await settleAndUnmount();
   });
 
   test('a running timer turns into the invitation when the date is cleared', async () => {
@@ -58,6 +61,7 @@ describe('the sobriety timer', () => {
     });
     expect(home.getByText('Tap here to set your sober days tracker.')).toBeTruthy();
     expect(home.queryByTestId('sobriety-counters')).toBeNull();
+    await settleAndUnmount();
   });
 });
 
@@ -76,6 +80,7 @@ describe("today's goals", () => {
     fireEvent.press(home.getByTestId(`goal-row-${sponsor?.user_challenge_id}`));
     await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'SingleGoalItem']));
     expect(harness.store.getState().goals.viewGoal).toEqual(sponsor);
+    await settleAndUnmount();
   });
 
   test('the preset goal opens the add-goal form, marked as opened from Home', async () => {
@@ -86,6 +91,7 @@ describe("today's goals", () => {
     await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'GoalDetails']));
     expect(screen.getByTestId('goal-name')).toBeTruthy();
     expect(captured.warnings.some((warning) => warning.includes('GoalDetails > params.handleSubmit'))).toBe(true);
+    await settleAndUnmount();
   });
 
   test("a new day's goals show when the app comes back after midnight", async () => {
@@ -102,6 +108,9 @@ describe("today's goals", () => {
     act(() => comeBack.forEach((listener) => listener('active')));
     expect(home.getByText('Morning walk')).toBeTruthy();
     expect(home.queryByText('Call my sponsor')).toBeNull();
+    // The settling below times itself by the real clock.
+    jest.useRealTimers();
+    await settleAndUnmount();
   });
 });
 
