@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
+import { endScreenTest } from '../testing/endScreenTest';
 import { logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
 import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
@@ -34,8 +35,7 @@ beforeEach(async () => {
   await settle();
 });
 afterEach(async () => {
-  await act(() => untilQuiet(harness));
-  await settle();
+  await endScreenTest(harness);
   await harness.close();
 });
 

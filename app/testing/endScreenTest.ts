@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
-import { settleAndUnmount } from './renderApp';
+import { act, cleanupAsync } from '@testing-library/react-native';
+import { settle } from './renderApp';
 import { untilQuiet, type Harness } from './serviceHarness';
 
 /**
@@ -9,5 +9,6 @@ import { untilQuiet, type Harness } from './serviceHarness';
  */
 export async function endScreenTest(harness: Harness): Promise<void> {
   await act(() => untilQuiet(harness));
-  await settleAndUnmount();
+  await settle();
+  await cleanupAsync();
 }

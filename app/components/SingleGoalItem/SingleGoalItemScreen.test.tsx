@@ -3,10 +3,13 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer, calls } from '../../platform/fakes/imagePicker';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
 import type { UserChallengeRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
+// Declared after the harness, so it runs first: the app comes down while the service is still up.
+afterEach(() => endScreenTest(harness));
 allowOnlyWarnings(/InteractionManager has been deprecated/);
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -70,9 +73,10 @@ test('delete asks first: Cancel keeps the goal, Confirm deletes it and goes back
 
   fireEvent.press(screen.getByTestId('goal-details-delete'));
   act(() => press(shown.splice(0)[0], 'Confirm'));
+  // The deletion's reply and the reloads after it land inside act.
+  await act(() => untilQuiet(harness));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
   await waitFor(() => expect(shown.map((alert) => alert.title)).toEqual(['Goal Deleted']));
-  await act(() => untilQuiet(harness));
   expect(harness.requestsTo('DELETE', goalPath(goal))).toHaveLength(1);
 });
 
