@@ -4,10 +4,25 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, topCardId } from './browser.mjs';
+import { baseUrl, byTestId, openApp, topCardId } from './browser.mjs';
+
+// A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
+// shared stand-in never move or change the card it comments on.
+const ownWords = `Steady, day ${Date.now()}.`;
+async function postOwnCheckIn() {
+  const logIn = Buffer.from('demo@example.com:demo1234').toString('base64');
+  const { token } = await (await fetch(`${baseUrl}auth/token`, { headers: { Authorization: `Basic ${logIn}` } })).json();
+  const reply = await fetch(`${baseUrl}user/1/checkins`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ type: 'mood', mood_id: 4, description: ownWords }),
+  });
+  assert.equal(reply.status, 200);
+}
 
 let app;
 before(async () => {
+  await postOwnCheckIn();
   app = await openApp();
   const { page } = app;
   await byTestId(page, 'login-email').fill('demo@example.com');
@@ -45,7 +60,7 @@ const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 test("a card's comments open from the feed; a comment is posted and listed with its time", async () => {
   const { page } = app;
-  const id = await cardId(page, 'Steady.');
+  const id = await cardId(page, ownWords);
   await byTestId(page, `feed-card-comments-${id}`).first().click();
   await visible(page, 'commenting-empty').waitFor();
 
