@@ -58,3 +58,21 @@ export async function signIn(page, email, password = 'demo1234') {
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The feed's cards as drawn, highest first ({ id, text }); the list recycles rows, so page order is not screen order. */
+export async function feedCardsFromTop(page) {
+  await page.locator('[data-testid="feed-list"]:visible').first().waitFor();
+  const cards = await page.locator('[data-testid^="feed-card-"]').evaluateAll((elements) =>
+    elements
+      .filter((element) => /^feed-card-\d+$/.test(element.dataset.testid) && element.getBoundingClientRect().height > 0)
+      .map((element) => ({
+        id: element.dataset.testid.slice('feed-card-'.length),
+        text: element.innerText,
+        y: element.getBoundingClientRect().y,
+      })),
+  );
+  return cards.sort((a, b) => a.y - b.y).map(({ id, text }) => ({ id, text }));
+}
+
+/** The id of the feed card drawn highest. */
+export const topCardId = async (page) => (await feedCardsFromTop(page))[0]?.id;

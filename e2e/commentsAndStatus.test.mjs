@@ -1,13 +1,28 @@
 // Comments on a card and the status composer, on the stand-in's demo feed. The feed's cards carry
 // `feed-card-<checkin id>` with a comment count `feed-card-comments-<id>`; its status prompt is
-// `feed-status-prompt`.
+// `status-prompt`.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp } from './browser.mjs';
+import { baseUrl, byTestId, openApp, topCardId } from './browser.mjs';
+
+// A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
+// shared stand-in never move or change the card it comments on.
+const ownWords = `Steady, day ${Date.now()}.`;
+async function postOwnCheckIn() {
+  const logIn = Buffer.from('demo@example.com:demo1234').toString('base64');
+  const { token } = await (await fetch(`${baseUrl}auth/token`, { headers: { Authorization: `Basic ${logIn}` } })).json();
+  const reply = await fetch(`${baseUrl}user/1/checkins`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ type: 'mood', mood_id: 4, description: ownWords }),
+  });
+  assert.equal(reply.status, 200);
+}
 
 let app;
 before(async () => {
+  await postOwnCheckIn();
   app = await openApp();
   const { page } = app;
   await byTestId(page, 'login-email').fill('demo@example.com');
@@ -45,7 +60,7 @@ const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 test("a card's comments open from the feed; a comment is posted and listed with its time", async () => {
   const { page } = app;
-  const id = await cardId(page, 'Steady.');
+  const id = await cardId(page, ownWords);
   await byTestId(page, `feed-card-comments-${id}`).first().click();
   await visible(page, 'commenting-empty').waitFor();
 
@@ -73,11 +88,12 @@ test('a refused comment is told, and its text stays in the field', async () => {
   await page.unroute('**/checkin/*/comments');
   assert.equal(await visible(page, 'commenting-input').inputValue(), 'Still here for you.');
   assert.match(await visible(page, 'commenting-scroll').innerText(), /1 Comment\b/);
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  // The header's back button ("Go back", or "<title>, back"), not the drawer's "Feedback".
+  await page.getByLabel(/(^Go back|, back)$/i).filter({ visible: true }).first().click();
 });
 
 async function openComposer(page) {
-  await visible(page, 'feed-status-prompt').click();
+  await visible(page, 'status-prompt').click();
   await visible(page, 'new-status-input').waitFor();
 }
 
@@ -111,9 +127,9 @@ test('a status with a photo, once taken, is at the top of the feed', async () =>
   // The composer of the refused post is still open; SAVE again.
   await visible(page, 'save-header-button').click();
   await page.locator('[data-testid="toast"]', { hasText: 'Status posted!' }).waitFor();
-  const top = page.locator('[data-testid^="feed-card-"]:visible').first();
-  await top.filter({ hasText: 'First light.' }).waitFor();
-  const id = (await top.getAttribute('data-testid')).replace('feed-card-', '');
+  await page.locator('[data-testid^="feed-card-"]:visible', { hasText: 'First light.' }).first().waitFor();
+  const id = await topCardId(page);
+  assert.match(await byTestId(page, `feed-card-${id}`).innerText(), /First light\./);
   await visible(page, `feed-card-picture-${id}`).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/orvanel-feed-after-status.png' });
 });

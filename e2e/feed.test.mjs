@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, topCardId } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -13,7 +13,6 @@ before(async () => {
 });
 after(() => app.browser.close());
 
-
 const waitForDialog = async (text) => {
   for (let tries = 0; tries < 100; tries += 1) {
     if (app.dialogs.some((message) => message.includes(text))) return;
@@ -22,17 +21,6 @@ const waitForDialog = async (text) => {
   assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
 };
 
-/** The id of the card shown highest in the feed; the list recycles rows, so not the first in the page. */
-async function topCardId(page) {
-  await byTestId(page, 'feed-list').waitFor();
-  const cards = await page.locator('[data-testid^="feed-card-"]').evaluateAll((elements) =>
-    elements
-      .filter((element) => /^feed-card-\d+$/.test(element.dataset.testid) && element.getBoundingClientRect().height > 0)
-      .map((element) => ({ id: element.dataset.testid.slice('feed-card-'.length), y: element.getBoundingClientRect().y })),
-  );
-  cards.sort((a, b) => a.y - b.y);
-  return cards[0]?.id;
-}
 const openFeedTab = (page) => page.getByRole('tab', { name: /Feed/ }).click();
 
 /** Drags the dial's handle along the ring, clockwise from its place, to `angle` radians from 12 o'clock. */
@@ -71,9 +59,14 @@ test('check in on the dial with a reason, and see the card at the top of the fee
 
   await openFeedTab(page);
   await page.getByText(reason).waitFor();
-  const id = await topCardId(page);
+  // The check-in also completes the preset "Check in" goal the first time, and that card may come
+  // above it; nothing else may.
+  const cards = await feedCardsFromTop(page);
+  const at = cards.findIndex((card) => card.text.includes(reason));
+  assert.ok(at >= 0 && at <= 1, `the check-in is card ${at} from the top`);
+  if (at === 1) assert.match(cards[0].text, /completed a goal\.\nCheck in\n/);
+  const { id } = cards[at];
   const card = byTestId(page, `feed-card-${id}`);
-  assert.match(await card.innerText(), new RegExp(reason));
   assert.match(await card.innerText(), /updated their mood\./);
   assert.equal(await byTestId(page, `feed-card-mood-${id}`).innerText(), 'Very Good');
   await page.screenshot({ path: 'e2e/artifacts/feed.png' });

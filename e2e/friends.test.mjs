@@ -76,9 +76,11 @@ test("Dana opens Alex's profile: days sober and the check-ins", async () => {
   await byTestId(page, 'friend-row-2').click();
   await byTestId(page, 'profile-name').getByText('Alex Rivera').waitFor();
   await page.getByText(/^\d+ Days Sober$/).waitFor();
-  await page.getByText('Slept well for once.').waitFor();
-  await page.getByText('Anyone up for the Thursday meeting?').waitFor();
-  assert.equal(await page.getByText('One week sober').count(), 0);
+  // The Feed tab's cards stay in the page behind the profile: only the profile's own list counts.
+  const shown = (text) => byTestId(page, 'profile-checkins').getByText(text);
+  await shown('Slept well for once.').waitFor();
+  await shown('Anyone up for the Thursday meeting?').waitFor();
+  assert.equal(await shown('One week sober').count(), 0);
   await byTestId(page, 'profile-chat').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/user-profile.png' });
 });

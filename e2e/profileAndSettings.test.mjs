@@ -105,7 +105,8 @@ test('edit the display name, the sobriety date and the photo', async () => {
     return me?.sobrietyDate === '05/04/2020' && me?.display_name === 'Dana Edited' && /uploads\//.test(me?.profile_photo);
   });
   await openDrawer(page);
-  await page.getByText('Dana Edited').waitFor();
+  // The drawer's own name; the feed's cards by her carry it too.
+  await page.locator('[data-testid="drawer-edit-profile"]:visible', { hasText: 'Dana Edited' }).waitFor();
 
   // The demo account goes back to its name and date for the other journeys.
   await byTestId(page, 'drawer-edit-profile').click();

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { Suspense, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Platform, View } from 'react-native';
+import { actionCreators } from '../actions/actionCreators';
 import { LogInScreen } from '../components/LogIn/LogInScreen';
 import { RegisterScreen } from '../components/Register/RegisterScreen';
 import { buildSettings } from '../config/buildSettings';
@@ -11,7 +12,7 @@ import { colorTheme } from '../theme/palettes';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './paramLists';
 import { headerOptions } from './screenOptions';
-import { documentTitle, webLinking } from './webLinking';
+import { documentTitle, opensPastLogIn, webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -42,9 +43,22 @@ interface Props {
 /** The root stack: log-in first, registration above it, and the main area. */
 export function RootNavigator({ onNavigationStateChange }: Props) {
   const store = useStore<RootState>();
+  const dispatch = useDispatch();
   const [linking] = useState(() =>
     Platform.OS === 'web' ? webLinking(() => true, () => store.getState().user.userId !== undefined) : undefined,
   );
+  // Read at the first draw, before the log-in screen (if shown) moves the address on.
+  const [restoredPastLogIn] = useState(() => {
+    const { userId } = store.getState().user;
+    return Platform.OS === 'web' && userId !== undefined && opensPastLogIn(globalThis.location?.pathname ?? '/', true)
+      ? userId
+      : undefined;
+  });
+  useEffect(() => {
+    // The log-in screen signs a restored user in (friends, requests, account details); a reload
+    // at a main-area address never draws it, so the start does that sign-in itself, once.
+    if (restoredPastLogIn !== undefined) dispatch(actionCreators.loginUserSuccess(restoredPastLogIn));
+  }, [dispatch, restoredPastLogIn]);
   useEffect(() => {
     // Once the first screen is drawn and the page is idle, fetch the main area, ready for the log-in.
     const timer = setTimeout(() => void loadMainArea(), MAIN_AREA_PREFETCH_MS);

@@ -38,6 +38,11 @@ export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathCo
 
 const signedOutPaths = new Set(['/', '/register']);
 
+const pathnameOf = (path: string) => path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+
+/** Whether a start at this address opens a main-area screen, never drawing the log-in screen. */
+export const opensPastLogIn = (path: string, signedIn: boolean) => signedIn && !signedOutPaths.has(pathnameOf(path));
+
 /**
  * The page's address opens its screen, except that a signed-out start opens only the log-in and
  * registration screens: the main area's screens need a signed-in user.
@@ -50,8 +55,7 @@ export function webLinking(
     prefixes: [],
     config: { screens: linkingConfig(registered) },
     getStateFromPath: (path, options) => {
-      const pathname = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-      return signedIn() || signedOutPaths.has(pathname) ? getStateFromPath(path, options) : undefined;
+      return signedIn() || signedOutPaths.has(pathnameOf(path)) ? getStateFromPath(path, options) : undefined;
     },
   };
 }

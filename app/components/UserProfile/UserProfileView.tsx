@@ -125,6 +125,7 @@ export function UserProfileView(props: UserProfileViewProps) {
   return (
     <Page>
       <FlashList
+        testID="profile-checkins"
         data={attemptingGetUserCheckins ? [] : checkIns}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.checkin_id)}
