@@ -8,7 +8,8 @@ import { freePort, median, percentile } from './lib.mjs';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES || 300);
 const CONVERSATION_ID = 1;
-const PASSWORD = 'demo1234';
+// The stand-in's demo users share the demo account's password.
+const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
 async function signIn(base, email) {
   const reply = await fetch(`${base}auth/token`, {
