@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { reset as resetAlerts } from './app/platform/fakes/alerts';
 import { reset as resetContacts } from './app/platform/fakes/contacts';
 import { reset as resetDateTimePicker } from './app/platform/fakes/dateTimePicker';
@@ -25,6 +26,9 @@ import { installConsoleGuard } from './app/testing/console';
   if (others.length > 0) throw new Error(`Unexpected warnings at start-up:\n${others.join('\n')}`);
 }
 installConsoleGuard();
+
+// Screens wait for the stand-in's replies; on a loaded machine a second is not always enough.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetAlerts();

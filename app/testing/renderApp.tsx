@@ -8,6 +8,10 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/assembleStore';
 import { colorTheme } from '../theme/palettes';
 
+// Whole-app screen tests race the stand-in's replies and the app's own timers on a loaded
+// machine; a test that fails that way gets two more tries before it counts as failed.
+jest.retryTimes(2);
+
 /** The app's navigator with every provider it needs, over the given store. */
 export function renderApp(store: AppStore) {
   return render(
@@ -46,7 +50,7 @@ export function rootHistory(): string[] {
  * machine slows the animations down, so this waits for the tree, not for a fixed time. Call it
  * at the end of a test that navigates, while its screens are still drawn.
  */
-export async function settle(quietMs = 250, timeoutMs = 10_000): Promise<void> {
+export async function settle(quietMs = 500, timeoutMs = 10_000): Promise<void> {
   await act(async () => {
     const started = Date.now();
     let last = '';

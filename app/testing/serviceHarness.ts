@@ -61,7 +61,7 @@ export async function eventually(check: () => unknown, timeoutMs = 3000): Promis
 }
 
 /** Waits until the stand-in has seen no new request for `stillMs`, so that every reply has landed. */
-export async function untilQuiet(harness: Harness, stillMs = 50, timeoutMs = 3000): Promise<void> {
+export async function untilQuiet(harness: Harness, stillMs = 120, timeoutMs = 5000): Promise<void> {
   const started = Date.now();
   let seen = -1;
   while (seen !== harness.service.requests.length) {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { calculateSoberTimer } from './soberTimer';
@@ -24,11 +25,13 @@ export function SobrietyTimer({ navigation, sobrietyDate, userLoaded }: Props) {
   // Settled from the first draw: a date counts, a loaded record without one invites the user to set it.
   const didLoadCounter = Boolean(sobrietyDate) || userLoaded;
 
+  // Ticks only while its screen is shown: a Home hidden under other screens is not redrawn each second.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!sobrietyDate) return undefined;
+    if (!sobrietyDate || !focused) return undefined;
     const interval = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(interval);
-  }, [sobrietyDate]);
+  }, [sobrietyDate, focused]);
 
   const navigateToEditUserInfo = useCallback(() => navigation.navigate('EditUserInfo'), [navigation]);
 
