@@ -3,14 +3,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 import { GestureRoot } from './components/common/GestureRoot';
 import { colorTheme } from './theme/palettes';
+import type { AppStore } from './store/createAppStore';
 import { AppRoot } from './AppRoot';
 
-export function App() {
+/** The app; `prepared` is a store already restored, where the start could read it at once. */
+export function App({ prepared }: { prepared?: AppStore }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeProvider theme={colorTheme}>
-          <AppRoot />
+          <AppRoot prepared={prepared} />
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { navigationRef } from './navigation/navigationRef';
 import { expectConsole, silenceActionLog } from './testing/console';
-import { settle } from './testing/renderApp';
+import { rootHistory, settle } from './testing/renderApp';
 import { App } from './App';
+import { appNavigationLoader, prepareStore } from './AppRoot';
 
 beforeEach(() => {
   silenceActionLog();
@@ -43,4 +45,50 @@ test('a stored copy naming no usable user starts signed out, without the cached 
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(entries.size).toBe(0);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be used'));
+});
+
+test('a store restored before the start is drawn at once, without the splash', async () => {
+  const prepared = await prepareStore();
+  render(<App prepared={prepared} />);
+  expect(screen.queryByTestId('startup-splash')).toBeNull();
+  expect(screen.getByTestId('login-button')).toBeTruthy();
+  await settle();
+});
+
+describe('the log-in screen drawn before the navigators have loaded', () => {
+  /** Holds the navigators' code back until the returned function is called. */
+  function holdNavigators(): () => Promise<void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(appNavigationLoader, 'load').mockImplementation(async () => {
+      await held;
+      return require('./AppNavigation') as typeof import('./AppNavigation');
+    });
+    return () => act(async () => release());
+  }
+
+  test('hands what was typed, and the field being typed in, to the navigator\'s own', async () => {
+    const release = holdNavigators();
+    render(<App />);
+    const email = await screen.findByTestId('login-email');
+    fireEvent(email, 'focus');
+    fireEvent.changeText(email, 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    expect(navigationRef.isReady()).toBe(false);
+
+    await release();
+    await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+    expect(screen.getByTestId('login-email').props).toMatchObject({ value: 'ana@example.com', autoFocus: true });
+    expect(screen.getByTestId('login-password').props).toMatchObject({ value: 'secret', autoFocus: false });
+    await settle();
+  });
+
+  test('Sign up tapped before they load opens the registration screen once they have', async () => {
+    const release = holdNavigators();
+    render(<App />);
+    fireEvent.press(await screen.findByText("Don't have an account? Sign up."));
+    await release();
+    await waitFor(() => expect(rootHistory()).toEqual(['LogIn', 'Register']));
+    await settle();
+  });
 });

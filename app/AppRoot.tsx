@@ -1,17 +1,23 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionCreators } from './actions/actionCreators';
-import { AppStateWatcher } from './components/AppStateWatcher/AppStateWatcher';
 import { AppErrorBoundary } from './components/common/AppErrorBoundary';
 import { StartupSplash } from './components/common/StartupSplash';
-import { RootNavigator } from './navigation/RootNavigator';
-import { assembleStore, type AppStore } from './store/assembleStore';
+import { LogInScreen } from './components/LogIn/LogInScreen';
+import { deferredNavigationHandle } from './navigation/deferredNavigationHandle';
+import { opensAtLogIn } from './navigation/startAddress';
+import { createAppStore, type AppStore } from './store/createAppStore';
 import { persistStore } from './store/persistence';
 import { useAppFonts } from './theme/appFonts';
 import { clearSignedInData } from './workers/signOut';
 import { tokenStorage } from './workers/tokenStorage';
 
-const ignoreNavigationChange = () => {};
+type AppNavigationModule = typeof import('./AppNavigation');
+
+// The workers and navigators load on demand: in the browser they are a script of their own, so a
+// signed-out start draws the log-in screen from the first script alone.
+export const appNavigationLoader = { load: (): Promise<AppNavigationModule> => import('./AppNavigation') };
 
 /** Restores the stored copy; a start with no one signed in keeps no token or log-in either. */
 async function restore(store: AppStore): Promise<void> {
@@ -19,37 +25,88 @@ async function restore(store: AppStore): Promise<void> {
   if (store.getState().user.userId === undefined) await tokenStorage.forgetCredentials();
 }
 
-/** Owns the store: builds it, restores the stored copy behind the splash, then mounts the app. */
-export function AppRoot() {
-  const [assembled] = useState(assembleStore);
-  const [store, setStore] = useState<AppStore>();
+/**
+ * Builds the store and restores it before anything is drawn: in the browser the stored copy is read
+ * at once, so the first screen is drawn straight away instead of after a frame of splash.
+ */
+export async function prepareStore(): Promise<AppStore> {
+  const store = createAppStore();
+  await restore(store).catch(() => {});
+  return store;
+}
+
+const startsAtLogIn = (store: AppStore) => {
+  const signedIn = store.getState().user.userId !== undefined;
+  return Platform.OS === 'web' ? opensAtLogIn(globalThis.location?.pathname ?? '/', signedIn) : !signedIn;
+};
+
+/** Rethrows a failed load where the error boundary sees it. */
+function Failed({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * Owns the store: builds it, restores the stored copy behind the splash, and draws the first
+ * screen while the workers and navigators load. A signed-out start shows the log-in screen at
+ * once; what is typed or tapped on it carries over to the navigator's own.
+ */
+export function AppRoot({ prepared }: { prepared?: AppStore }) {
+  const [store] = useState(() => prepared ?? createAppStore());
+  const [restored, setRestored] = useState(prepared !== undefined);
+  const [loaded, setLoaded] = useState<AppNavigationModule>();
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
+  const [firstScreen] = useState(() => deferredNavigationHandle('LogIn'));
   // A font that fails to load falls back to the system face rather than holding the splash.
   const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
-    restore(assembled).finally(() => {
-      if (mounted) setStore(assembled);
-    });
+    if (!prepared) {
+      restore(store).finally(() => {
+        if (mounted) setRestored(true);
+      });
+    }
+    return () => {
+      mounted = false;
+      store.stopWorkers();
+    };
+  }, [store, prepared]);
+
+  useEffect(() => {
+    if (!restored) return;
+    // Asked for once the first screen is drawn, so loading them does not hold its drawing up.
+    let mounted = true;
+    appNavigationLoader.load().then(
+      (module) => {
+        if (!mounted) return;
+        module.startWorkers(store);
+        setLoaded(() => module);
+      },
+      (error: unknown) => mounted && setLoadFailure({ error }),
+    );
     return () => {
       mounted = false;
     };
-  }, [assembled]);
+  }, [store, restored]);
 
   const startClean = useCallback(async () => {
-    const { userId } = assembled.getState().user;
-    if (userId !== undefined) assembled.dispatch(actionCreators.logoutUser(userId));
+    const { userId } = store.getState().user;
+    if (userId !== undefined) store.dispatch(actionCreators.logoutUser(userId));
     await clearSignedInData();
-  }, [assembled]);
+  }, [store]);
 
-  if (!store || !(fontsLoaded || fontError)) return <StartupSplash />;
+  const onNavigatorsReady = useCallback(() => {
+    if (loaded) firstScreen.attach(loaded.focusedNavigationHandle);
+  }, [firstScreen, loaded]);
+
+  if (!restored || !(fontsLoaded || fontError)) return <StartupSplash />;
+  let shown: React.ReactNode;
+  if (loadFailure) shown = <Failed error={loadFailure.error} />;
+  else if (loaded) shown = <loaded.AppNavigation onReady={onNavigatorsReady} />;
+  else shown = startsAtLogIn(store) ? <LogInScreen navigation={firstScreen.handle} /> : <StartupSplash />;
   return (
     <Provider store={store}>
-      <AppErrorBoundary onStartClean={startClean}>
-        <AppStateWatcher>
-          <RootNavigator onNavigationStateChange={ignoreNavigationChange} />
-        </AppStateWatcher>
-      </AppErrorBoundary>
+      <AppErrorBoundary onStartClean={startClean}>{shown}</AppErrorBoundary>
     </Provider>
   );
 }

@@ -1,34 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import { actionCreators } from '../actions/actionCreators';
 import { LogInScreen } from '../components/LogIn/LogInScreen';
 import { RegisterScreen } from '../components/Register/RegisterScreen';
 import { buildSettings } from '../config/buildSettings';
 import type { RootState } from '../store/rootReducer';
-import { colorTheme } from '../theme/palettes';
+import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './paramLists';
 import { headerOptions } from './screenOptions';
-import { documentTitle, opensPastLogIn, webLinking } from './webLinking';
+import { useNavigationHandle } from './useNavigationHandle';
+import { opensPastLogIn } from './startAddress';
+import { documentTitle, webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 
-// The main area (the drawer, the tabs and every screen under them) is loaded on demand, so the
-// log-in and registration screens start with their own code only.
-const loadMainArea = () => import('./MainDrawer');
-const MainDrawer = React.lazy(() => loadMainArea().then((module) => ({ default: module.MainDrawer })));
-
-const MAIN_AREA_PREFETCH_MS = 1500;
-
-function MainArea() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colorTheme.white.lightest }} testID="main-area-loading" />}>
-      <MainDrawer />
-    </Suspense>
-  );
+function LogInRoute() {
+  return <LogInScreen navigation={useNavigationHandle()} />;
 }
 
 const documentTitleOptions = {
@@ -38,10 +29,12 @@ const documentTitleOptions = {
 
 interface Props {
   onNavigationStateChange?: () => void;
+  /** Called once the navigators are up and can be moved through. */
+  onReady?: () => void;
 }
 
 /** The root stack: log-in first, registration above it, and the main area. */
-export function RootNavigator({ onNavigationStateChange }: Props) {
+export function RootNavigator({ onNavigationStateChange, onReady }: Props) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [linking] = useState(() =>
@@ -59,26 +52,22 @@ export function RootNavigator({ onNavigationStateChange }: Props) {
     // at a main-area address never draws it, so the start does that sign-in itself, once.
     if (restoredPastLogIn !== undefined) dispatch(actionCreators.loginUserSuccess(restoredPastLogIn));
   }, [dispatch, restoredPastLogIn]);
-  useEffect(() => {
-    // Once the first screen is drawn and the page is idle, fetch the main area, ready for the log-in.
-    const timer = setTimeout(() => void loadMainArea(), MAIN_AREA_PREFETCH_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       onStateChange={onNavigationStateChange}
+      onReady={onReady}
       linking={linking}
       documentTitle={documentTitleOptions}
     >
       <Root.Navigator initialRouteName="LogIn">
-        <Root.Screen name="LogIn" component={LogInScreen} options={{ headerShown: false }} />
+        <Root.Screen name="LogIn" component={LogInRoute} options={{ headerShown: false }} />
         <Root.Screen
           name="Register"
           component={RegisterScreen}
           options={(context) => headerOptions('pushedDark', 'REGISTRATION', context)}
         />
-        <Root.Screen name="Home" component={MainArea} options={{ headerShown: false }} />
+        <Root.Screen name="Home" component={MainDrawer} options={{ headerShown: false }} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import type { RootParamList } from './paramLists';
+import { pathnameOf, signedOutPaths } from './startAddress';
 import { tabKeys, tabRootRoutes, tabRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
 // In the browser every screen has an address, so the browser's Back and Forward walk the app's
@@ -36,12 +37,6 @@ export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathCo
   } as PathConfigMap<RootParamList>;
 }
 
-const signedOutPaths = new Set(['/', '/register']);
-
-const pathnameOf = (path: string) => path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-
-/** Whether a start at this address opens a main-area screen, never drawing the log-in screen. */
-export const opensPastLogIn = (path: string, signedIn: boolean) => signedIn && !signedOutPaths.has(pathnameOf(path));
 
 /**
  * The page's address opens its screen, except that a signed-out start opens only the log-in and

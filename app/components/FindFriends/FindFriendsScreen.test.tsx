@@ -15,9 +15,8 @@ const harness = harnessForEachTest();
 async function openFindFriends() {
   await logInDemo(harness);
   renderApp(harness.store);
-  // The main area is drawn on demand, and every tab root loads once it is.
+  // Every tab root loads once the main area is drawn.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
   await act(() => untilQuiet(harness));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));

@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Platform, UIManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
-import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { alerts } from '../../platform/alerts';
 import { selectUserId } from '../../selectors/userSelectors';
 import type { RootState } from '../../store/rootReducer';
 import { callService } from '../../workers/serviceRequest';
+import { logInDraft, type LogInDraft } from './logInDraft';
 import { LogInView, type LogInForm } from './LogInView';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -37,13 +38,21 @@ export function validateLogInForm({ email, password }: LogInForm): boolean {
   return true;
 }
 
-export function LogInScreen() {
-  const navigation = useNavigationHandle();
+/** The log-in screen, on the root stack or drawn first, before the navigators have loaded. */
+export function LogInScreen({ navigation }: { navigation: NavigationHandle }) {
   const dispatch = useDispatch();
   const restoredUserId = useSelector(selectUserId);
   const attemptingLogin = useSelector((state: RootState) => state.user.attemptingLogin) ?? false;
-  const [form, setForm] = useState<LogInForm>({ email: '', password: '' });
+  const [initialDraft] = useState(logInDraft.take);
+  const [form, setForm] = useState<LogInForm>(initialDraft.form);
+  const draft = useRef<LogInDraft>(initialDraft);
   const [staysSignedIn] = useState(restoredUserId !== undefined);
+
+  const keepDraft = (next: Partial<LogInDraft>) => {
+    draft.current = { ...draft.current, ...next };
+    logInDraft.keep(draft.current);
+  };
+  useEffect(() => () => logInDraft.clear(), []);
 
   // A user id restored from the stored state signs straight in, once, when the screen is made.
   useEffect(() => {
@@ -64,7 +73,13 @@ export function LogInScreen() {
     <LogInView
       form={form}
       attemptingLogin={attemptingLogin}
-      onChangeInput={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
+      initialFocus={initialDraft.focused}
+      onChangeInput={(field, value) => {
+        const next = { ...draft.current.form, [field]: value };
+        keepDraft({ form: next });
+        setForm(next);
+      }}
+      onFocusInput={(field) => keepDraft({ focused: field })}
       onLogIn={() => {
         if (validateLogInForm(form)) {
           dispatch(actionCreators.loginUser(form.email, form.password, navigation));

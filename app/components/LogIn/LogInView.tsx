@@ -18,7 +18,10 @@ export interface LogInForm {
 interface Props {
   form: LogInForm;
   attemptingLogin: boolean;
+  /** The field to take the keyboard when drawn, if one had it on an earlier drawing. */
+  initialFocus?: keyof LogInForm;
   onChangeInput: (field: keyof LogInForm, value: string) => void;
+  onFocusInput: (field: keyof LogInForm) => void;
   onLogIn: () => void;
   onRegister: () => void;
   onForgotPassword: () => void;
@@ -79,7 +82,16 @@ const inputColours = {
   cursorColor: colorTheme.blue.light.primary,
 };
 
-export function LogInView({ form, attemptingLogin, onChangeInput, onLogIn, onRegister, onForgotPassword }: Props) {
+export function LogInView({
+  form,
+  attemptingLogin,
+  initialFocus,
+  onChangeInput,
+  onFocusInput,
+  onLogIn,
+  onRegister,
+  onForgotPassword,
+}: Props) {
   return (
     <Screen>
       <Cover source={background} resizeMode="cover">
@@ -89,6 +101,8 @@ export function LogInView({ form, attemptingLogin, onChangeInput, onLogIn, onReg
           placeholder={spaceLetters('E-MAIL')}
           value={form.email}
           onChangeText={(value: string) => onChangeInput('email', value)}
+          onFocus={() => onFocusInput('email')}
+          autoFocus={initialFocus === 'email'}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
@@ -100,6 +114,8 @@ export function LogInView({ form, attemptingLogin, onChangeInput, onLogIn, onReg
           placeholder={spaceLetters('PASSWORD')}
           value={form.password}
           onChangeText={(value: string) => onChangeInput('password', value)}
+          onFocus={() => onFocusInput('password')}
+          autoFocus={initialFocus === 'password'}
           secureTextEntry
           testID="login-password"
         />

@@ -11,9 +11,8 @@ allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable va
 async function showProgress() {
   await logInDemo(harness);
   renderApp(harness.store);
-  // The main area is drawn on demand; cheap checks first, a failed query by role is slow to report.
+  // Cheap checks first: a failed query by role is slow to report.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await waitInAct(() => expect(screen.queryByTestId('main-area-loading')).toBeNull());
   // Every tab root loads once the main area is drawn.
   await act(() => untilQuiet(harness));
   await settle();
