@@ -1,5 +1,4 @@
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 import { GestureRoot } from './components/common/GestureRoot';
 import { colorTheme } from './theme/palettes';
@@ -10,11 +9,9 @@ import { AppRoot } from './AppRoot';
 export function App({ prepared }: { prepared?: AppStore }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeProvider theme={colorTheme}>
-          <AppRoot prepared={prepared} />
-        </ThemeProvider>
-      </SafeAreaProvider>
+      <ThemeProvider theme={colorTheme}>
+        <AppRoot prepared={prepared} />
+      </ThemeProvider>
     </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { serviceConfig } from '../config/serviceConfig';
 import type { PushNotifications, ReceivedPush } from './types';
 
@@ -23,11 +23,18 @@ const asPush = (payload: unknown): ReceivedPush => {
 export const pushNotifications = {
   configure: (handlers) => {
     const token = deviceToken();
-    const socket = io(`${serviceConfig.apiUrl}push`, { transports: ['websocket'], forceNew: true, auth: { deviceToken: token } });
-    socket.on('push', (payload: unknown) => handlers.onPush(asPush(payload)));
-    socket.once('connect', () => handlers.onToken(token));
+    let socket: Socket | undefined;
+    let ended = false;
+    // The socket client loads on demand, shared with the chat, which loads it the same way.
+    void import('socket.io-client').then(({ io }) => {
+      if (ended) return;
+      socket = io(`${serviceConfig.apiUrl}push`, { transports: ['websocket'], forceNew: true, auth: { deviceToken: token } });
+      socket.on('push', (payload: unknown) => handlers.onPush(asPush(payload)));
+      socket.once('connect', () => handlers.onToken(token));
+    });
     return () => {
-      socket.disconnect();
+      ended = true;
+      socket?.disconnect();
     };
   },
   // A browser tab is never opened by a push.
