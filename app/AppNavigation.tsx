@@ -1,7 +1,6 @@
 // What the app loads once its first screen is drawn: the workers, the watcher of the app's state
 // and pushes, and the navigators. In the browser this is a script of its own (see AppRoot).
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateWatcher } from './components/AppStateWatcher/AppStateWatcher';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -12,10 +11,8 @@ const ignoreNavigationChange = () => {};
 
 export function AppNavigation({ onReady }: { onReady: () => void }) {
   return (
-    <SafeAreaProvider>
-      <AppStateWatcher>
-        <RootNavigator onNavigationStateChange={ignoreNavigationChange} onReady={onReady} />
-      </AppStateWatcher>
-    </SafeAreaProvider>
+    <AppStateWatcher>
+      <RootNavigator onNavigationStateChange={ignoreNavigationChange} onReady={onReady} />
+    </AppStateWatcher>
   );
 }

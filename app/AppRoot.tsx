@@ -103,7 +103,7 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
   let shown: React.ReactNode;
   if (loadFailure) shown = <Failed error={loadFailure.error} />;
   else if (loaded) shown = <loaded.AppNavigation onReady={onNavigatorsReady} />;
-  else shown = startsAtLogIn(store) ? <LogInScreen navigation={firstScreen.handle} /> : <StartupSplash />;
+  else shown = startsAtLogIn(store) ? <LogInScreen navigation={firstScreen.handle} handsOver /> : <StartupSplash />;
   return (
     <Provider store={store}>
       <AppErrorBoundary onStartClean={startClean}>{shown}</AppErrorBoundary>

@@ -1,16 +1,5 @@
-import type { NavigationHandle } from './NavigationHandle';
+import { recordingNavigation } from '../testing/recordingNavigation';
 import { deferredNavigationHandle } from './deferredNavigationHandle';
-
-function recordingNavigation(): NavigationHandle & { moves: string[] } {
-  const moves: string[] = [];
-  return {
-    moves,
-    navigate: (key) => moves.push(`navigate ${key}`),
-    goBack: () => moves.push('goBack'),
-    reset: (key) => moves.push(`reset ${key}`),
-    setParams: () => moves.push('setParams'),
-  };
-}
 
 test('moves asked for before the navigators are up wait, then go in order to the screen shown', () => {
   const { handle, attach } = deferredNavigationHandle('LogIn');

@@ -2,29 +2,19 @@ import Constants from 'expo-constants';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import type { BuildSettings } from '../config/buildSettings';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { assembleStore, type AppStore } from '../store/assembleStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { silenceActionLog } from './console';
+import { recordingNavigation, type RecordingNavigation } from './recordingNavigation';
+
+export { recordingNavigation };
 
 const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
 
 export interface Harness {
   service: DevService;
   store: AppStore;
-  navigation: NavigationHandle & { moves: string[] };
-}
-
-/** A navigation handle that records each move as text ("navigate Home", "goBack", "reset Home"). */
-export function recordingNavigation(): Harness['navigation'] {
-  const moves: string[] = [];
-  return {
-    moves,
-    navigate: (key) => moves.push(`navigate ${key}`),
-    goBack: () => moves.push('goBack'),
-    reset: (key) => moves.push(`reset ${key}`),
-    setParams: () => moves.push('setParams'),
-  };
+  navigation: RecordingNavigation;
 }
 
 /**

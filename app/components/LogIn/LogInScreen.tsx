@@ -38,8 +38,14 @@ export function validateLogInForm({ email, password }: LogInForm): boolean {
   return true;
 }
 
+interface Props {
+  navigation: NavigationHandle;
+  /** Drawn before the navigators load: what is typed here goes on to the navigator's log-in screen. */
+  handsOver?: boolean;
+}
+
 /** The log-in screen, on the root stack or drawn first, before the navigators have loaded. */
-export function LogInScreen({ navigation }: { navigation: NavigationHandle }) {
+export function LogInScreen({ navigation, handsOver = false }: Props) {
   const dispatch = useDispatch();
   const restoredUserId = useSelector(selectUserId);
   const attemptingLogin = useSelector((state: RootState) => state.user.attemptingLogin) ?? false;
@@ -52,7 +58,12 @@ export function LogInScreen({ navigation }: { navigation: NavigationHandle }) {
     draft.current = { ...draft.current, ...next };
     logInDraft.keep(draft.current);
   };
-  useEffect(() => () => logInDraft.clear(), []);
+  useEffect(
+    () => () => {
+      if (!handsOver) logInDraft.clear();
+    },
+    [handsOver],
+  );
 
   // A user id restored from the stored state signs straight in, once, when the screen is made.
   useEffect(() => {

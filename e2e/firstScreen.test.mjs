@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { baseUrl, byTestId, launchBrowser } from './browser.mjs';
+
+// The log-in screen is drawn from the first script; the workers, the navigators and the other
+// screens come in a second one. Holding that one back shows the form working before it arrives.
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function openWithTheRestHeld() {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const asked = [];
+  await page.route(/\/AppNavigation-[0-9a-f]+\.js$/, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.goto(baseUrl);
+  await byTestId(page, 'login-email').waitFor();
+  return { page, asked, release, close: () => context.close() };
+}
+
+const navigatorsUp = (page) => page.waitForFunction(() => document.title.startsWith('Log in'));
+
+test('what is typed before the rest of the app arrives stays in the form, and signs in', async () => {
+  const { page, asked, release, close } = await openWithTheRestHeld();
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  assert.equal(asked.length, 1);
+  release();
+  await navigatorsUp(page);
+  assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
+  assert.equal(await byTestId(page, 'login-password').inputValue(), 'demo1234');
+  // The field typed in last still has the keyboard.
+  assert.equal(await page.evaluate(() => document.activeElement?.dataset.testid), 'login-password');
+  await byTestId(page, 'login-button').click();
+  await page.getByRole('tab', { name: /Chat/ }).waitFor();
+  await close();
+});
+
+test('LOGIN tapped before the rest of the app arrives signs in once it has', async () => {
+  const { page, release, close } = await openWithTheRestHeld();
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-button').click();
+  assert.equal(await page.getByRole('tab', { name: /Chat/ }).count(), 0);
+  release();
+  await page.getByRole('tab', { name: /Chat/ }).waitFor();
+  await close();
+});
