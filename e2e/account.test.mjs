@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp } from './browser.mjs';
+import { baseUrl, byTestId, openApp } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -53,17 +53,26 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   assert.equal(await byTestId(page, 'login-button').count(), 0);
 });
 
+/**
+ * Edits one entry of the stored state and opens the app again. The edit is made on another page of
+ * the same origin (the stand-in's terms), where no running app can write its own copy over it.
+ */
+async function editStoredAndReopen(page, key, value) {
+  const address = page.url();
+  await page.goto(`${baseUrl}terms`);
+  await page.evaluate(([entry, text]) => sessionStorage.setItem(entry, text), [key, value]);
+  await page.goto(address);
+}
+
 test('a stored copy edited by hand never blanks the page; its bad slice starts afresh', async () => {
   const { page } = app;
   // Signed in from the journey above: spoil one slice and the signed-in user's id in turn.
-  await page.evaluate(() => sessionStorage.setItem('persist:feed', JSON.stringify({ feed: 7 })));
-  await page.reload();
+  await editStoredAndReopen(page, 'persist:feed', JSON.stringify({ feed: 7 }));
   await page.getByRole('tab', { name: /Feed/ }).waitFor();
   await page.getByRole('tab', { name: /Feed/ }).click();
   await page.getByRole('tab', { name: /Feed/, selected: true }).waitFor();
 
-  await page.evaluate(() => sessionStorage.setItem('persist:user', JSON.stringify({ userId: 'someone' })));
-  await page.reload();
+  await editStoredAndReopen(page, 'persist:user', JSON.stringify({ userId: 'someone' }));
   await byTestId(page, 'login-button').waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('secure:token')), null);
 });
