@@ -45,6 +45,7 @@ test('a stored copy naming no usable user starts signed out, without the cached 
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(entries.size).toBe(0);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be used'));
+  await settle();
 });
 
 test('a store restored before the start is drawn at once, without the splash', async () => {

@@ -5,7 +5,9 @@ import { actionCreators } from './actions/actionCreators';
 import { AppErrorBoundary } from './components/common/AppErrorBoundary';
 import { StartupSplash } from './components/common/StartupSplash';
 import { LogInScreen } from './components/LogIn/LogInScreen';
+import { buildSettings } from './config/buildSettings';
 import { deferredNavigationHandle } from './navigation/deferredNavigationHandle';
+import { documentTitle } from './navigation/pageTitle';
 import { opensAtLogIn } from './navigation/startAddress';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { persistStore } from './store/persistence';
@@ -96,14 +98,22 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
   }, [store]);
 
   const onNavigatorsReady = useCallback(() => {
-    if (loaded) firstScreen.attach(loaded.focusedNavigationHandle);
+    // Not in the ready call itself: in the browser the container starts following the page's history
+    // just after it, and a move made before would replace the first address instead of adding one.
+    if (loaded) setTimeout(() => firstScreen.attach(loaded.focusedNavigationHandle), 0);
   }, [firstScreen, loaded]);
+
+  const showsFirstScreen = restored && !loaded && !loadFailure && startsAtLogIn(store);
+  useEffect(() => {
+    // The navigators title the page once they are up; the first screen titles it meanwhile.
+    if (showsFirstScreen && Platform.OS === 'web') document.title = documentTitle('LogIn', buildSettings().buildName);
+  }, [showsFirstScreen]);
 
   if (!restored || !(fontsLoaded || fontError)) return <StartupSplash />;
   let shown: React.ReactNode;
   if (loadFailure) shown = <Failed error={loadFailure.error} />;
   else if (loaded) shown = <loaded.AppNavigation onReady={onNavigatorsReady} />;
-  else shown = startsAtLogIn(store) ? <LogInScreen navigation={firstScreen.handle} handsOver /> : <StartupSplash />;
+  else shown = showsFirstScreen ? <LogInScreen navigation={firstScreen.handle} handsOver /> : <StartupSplash />;
   return (
     <Provider store={store}>
       <AppErrorBoundary onStartClean={startClean}>{shown}</AppErrorBoundary>

@@ -22,25 +22,39 @@ async function openWithTheRestHeld() {
     await route.continue();
   });
   await page.goto(baseUrl);
-  await byTestId(page, 'login-email').waitFor();
-  return { page, asked, release, close: () => context.close() };
+  const firstField = await byTestId(page, 'login-email').elementHandle();
+  // The first screen titles the page before the navigators have loaded.
+  await page.waitForFunction(() => document.title.startsWith('Log in · '));
+  /** Once the navigators are up, their log-in screen has taken the first one's place. */
+  const navigatorsUp = () => page.waitForFunction((field) => !field.isConnected, firstField);
+  return { page, asked, release, navigatorsUp, close: () => context.close() };
 }
 
-const navigatorsUp = (page) => page.waitForFunction(() => document.title.startsWith('Log in'));
-
 test('what is typed before the rest of the app arrives stays in the form, and signs in', async () => {
-  const { page, asked, release, close } = await openWithTheRestHeld();
+  const { page, asked, release, navigatorsUp, close } = await openWithTheRestHeld();
   await byTestId(page, 'login-email').fill('demo@example.com');
   await byTestId(page, 'login-password').fill('demo1234');
   assert.equal(asked.length, 1);
   release();
-  await navigatorsUp(page);
+  await navigatorsUp();
   assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
   assert.equal(await byTestId(page, 'login-password').inputValue(), 'demo1234');
   // The field typed in last still has the keyboard.
   assert.equal(await page.evaluate(() => document.activeElement?.dataset.testid), 'login-password');
   await byTestId(page, 'login-button').click();
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
+  await close();
+});
+
+test('Sign up tapped before the rest of the app arrives opens the registration, and Back returns', async () => {
+  const { page, release, close } = await openWithTheRestHeld();
+  await page.getByText("Don't have an account? Sign up.").click();
+  release();
+  await byTestId(page, 'register-email').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/register');
+  await page.goBack();
+  await byTestId(page, 'login-email').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
   await close();
 });
 

@@ -14,7 +14,8 @@ import type { RootParamList } from './paramLists';
 import { headerOptions } from './screenOptions';
 import { useNavigationHandle } from './useNavigationHandle';
 import { opensPastLogIn } from './startAddress';
-import { documentTitle, webLinking } from './webLinking';
+import { documentTitle } from './pageTitle';
+import { webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { documentTitle, linkingConfig, routePath, webLinking } from './webLinking';
+import { documentTitle } from './pageTitle';
+import { linkingConfig, routePath, webLinking } from './webLinking';
 
 const options = { screens: linkingConfig(() => true) };
 

@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import type { RootParamList } from './paramLists';
 import { pathnameOf, signedOutPaths } from './startAddress';
-import { tabKeys, tabRootRoutes, tabRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
+import { tabKeys, tabRootRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
 // In the browser every screen has an address, so the browser's Back and Forward walk the app's
 // screens, and the page's title is the shown screen's own.
@@ -53,16 +53,4 @@ export function webLinking(
       return signedIn() || signedOutPaths.has(pathnameOf(path)) ? getStateFromPath(path, options) : undefined;
     },
   };
-}
-
-const rootTitles: Record<string, string> = { LogIn: 'Log in', Register: 'Registration' };
-
-const titleCase = (text: string) => text.charAt(0) + text.slice(1).toLowerCase();
-
-/** The page title of a shown route: its screen's title, then the edition ("Find friends · Mivon"). */
-export function documentTitle(routeName: string | undefined, edition: string): string {
-  const title =
-    (routeName && rootTitles[routeName]) ??
-    (routeName && routeName in tabRoutes ? titleCase(tabRoutes[routeName as TabRouteKey].title) : undefined);
-  return title ? `${title} · ${edition}` : edition;
 }
