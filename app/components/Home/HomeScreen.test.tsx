@@ -99,6 +99,9 @@ describe("today's goals", () => {
     const goals = await loadGoals(harness, userId);
     const walk = goals.find((goal) => goal.challenge_name === 'Morning walk');
     const walkDay = new Date(walk?.original_due_date as string);
+    // Only this drawing's listeners hear the return: an earlier test's, long removed, would start
+    // timers that nothing stops.
+    jest.mocked(AppState.addEventListener).mockClear();
     const home = await showHome();
     await waitFor(() => expect(home.getByText('Call my sponsor')).toBeTruthy());
     expect(home.queryByText('Morning walk')).toBeNull();
