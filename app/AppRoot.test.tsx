@@ -93,3 +93,13 @@ describe('the log-in screen drawn before the navigators have loaded', () => {
     await settle();
   });
 });
+
+test('a failed load of the navigators is told, and START AGAIN asks for them again', async () => {
+  const error = expectConsole('error');
+  jest.spyOn(appNavigationLoader, 'load').mockRejectedValueOnce(new Error('The script could not be fetched.'));
+  render(<App />);
+  fireEvent.press(await screen.findByTestId('start-again-button'));
+  await waitFor(() => expect(rootHistory()).toEqual(['LogIn']));
+  expect(error).toHaveBeenCalledWith('A screen failed to draw:', 'The script could not be fetched.');
+  await settle();
+});

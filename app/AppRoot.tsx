@@ -57,6 +57,7 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
   const [restored, setRestored] = useState(prepared !== undefined);
   const [loaded, setLoaded] = useState<AppNavigationModule>();
   const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
+  const [loadAttempt, setLoadAttempt] = useState(0);
   const [firstScreen] = useState(() => deferredNavigationHandle('LogIn'));
   // A font that fails to load falls back to the system face rather than holding the splash.
   const [fontsLoaded, fontError] = useAppFonts();
@@ -75,7 +76,7 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
   }, [store, prepared]);
 
   useEffect(() => {
-    if (!restored) return;
+    if (!restored || loaded) return;
     // Asked for once the first screen is drawn, so loading them does not hold its drawing up.
     let mounted = true;
     appNavigationLoader.load().then(
@@ -89,12 +90,15 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
     return () => {
       mounted = false;
     };
-  }, [store, restored]);
+  }, [store, restored, loaded, loadAttempt]);
 
   const startClean = useCallback(async () => {
     const { userId } = store.getState().user;
     if (userId !== undefined) store.dispatch(actionCreators.logoutUser(userId));
     await clearSignedInData();
+    // A failed load (the second script in the browser) is asked for again.
+    setLoadFailure(undefined);
+    setLoadAttempt((attempt) => attempt + 1);
   }, [store]);
 
   const onNavigatorsReady = useCallback(() => {
