@@ -9,6 +9,7 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import type { CheckInRecord, CommentRecord, UserRecord } from '../../types/records';
 import { FeedCard } from '../Feed/FeedCard';
 import { CommentItem } from './CommentItem';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface CommentingViewProps {
   checkIn: CheckInRecord;
@@ -21,11 +22,6 @@ export interface CommentingViewProps {
   /** The comment typed is on its way: the send button waits for the service's answer. */
   sending: boolean;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Empty = styled.Text`
   margin: 16px;
@@ -93,7 +89,7 @@ export function CommentingView({
   }, []);
 
   return (
-    <Screen ref={frame} onLayout={onLayout}>
+    <ScreenPage ref={frame} onLayout={onLayout}>
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
@@ -131,6 +127,6 @@ export function CommentingView({
           </Send>
         </Composer>
       </KeyboardAvoidingView>
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -8,6 +8,7 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import type { ConversationEntry, DeliveryStatus } from './conversationEntries';
+import { ScreenPage } from '../common/ScreenPage';
 
 interface Props {
   attemptingGetConversationMessages: boolean;
@@ -19,11 +20,6 @@ interface Props {
   navigateToUserProfile: () => void;
   sendNewMessage: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Header = styled.Pressable`
   flex-direction: row;
@@ -161,7 +157,7 @@ export function ConversationView({
   const onSend = useCallback(() => sendNewMessage(), [sendNewMessage]);
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={keyboardOffset}>
-      <Screen>
+      <ScreenPage>
         <Header onPress={navigateToUserProfile} accessibilityRole="button" accessibilityLabel={`View the profile of ${name}`} testID="conversation-profile">
           <RemoteImage uri={otherUser?.profile_photo} style={avatarStyle} />
           <HeaderText>
@@ -195,7 +191,7 @@ export function ConversationView({
             <SendIcon>➤</SendIcon>
           </Send>
         </Composer>
-      </Screen>
+      </ScreenPage>
     </KeyboardAvoidingView>
   );
 }

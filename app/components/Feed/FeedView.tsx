@@ -10,6 +10,7 @@ import { FeedCard } from './FeedCard';
 import { EmptyFeedPicture } from './feedIcons';
 import { PullToRefresh } from './PullToRefresh';
 import { StatusPrompt } from './StatusPrompt';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface FeedViewProps {
   feed: CheckInRecord[];
@@ -20,11 +21,6 @@ export interface FeedViewProps {
   navigation: NavigationHandle;
   navigateToStatusForm: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Empty = styled.View`
   flex: 1;
@@ -61,7 +57,7 @@ export function FeedView({ feed, users, loadNextPage, refreshing, onRefresh, nav
   );
 
   return (
-    <Screen>
+    <ScreenPage>
       <StatusPrompt navigateToStatusForm={navigateToStatusForm} />
       {feed.length === 0 ? (
         <Empty testID="feed-empty">
@@ -91,6 +87,6 @@ export function FeedView({ feed, users, loadNextPage, refreshing, onRefresh, nav
           />
         </PullToRefresh>
       )}
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -8,6 +8,7 @@ import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { SearchIcon } from '../common/socialIcons';
 import { SearchResultRow } from './SearchResultRow';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface FindFriendsViewProps {
   attemptingSearchForUser: boolean;
@@ -19,11 +20,6 @@ export interface FindFriendsViewProps {
   navigateToInviteFromContacts: () => void;
   children?: React.ReactNode;
 }
-
-const Page = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const SearchBar = styled.View`
   flex-direction: row;
@@ -105,7 +101,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
     );
   }
   return (
-    <Page>
+    <ScreenPage>
       <SearchBar>
         <SearchGlyph>
           <SearchIcon color={colorTheme.white.grayer} />
@@ -134,8 +130,8 @@ export function FindFriendsView(props: FindFriendsViewProps) {
           <BarText>{spaceLetters('CONTACTS')}</BarText>
         </BarButton>
       </Buttons>
-      <Page>{body}</Page>
+      <ScreenPage>{body}</ScreenPage>
       {children}
-    </Page>
+    </ScreenPage>
   );
 }

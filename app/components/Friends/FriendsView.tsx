@@ -8,6 +8,7 @@ import type { UserRecord } from '../../types/records';
 import { PlusButton } from '../common/PlusButton';
 import { FriendRequestRow } from './FriendRequestRow';
 import { FriendRow } from './FriendRow';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface FriendsViewProps {
   friends: UserRecord[];
@@ -24,11 +25,6 @@ type Item =
   | { kind: 'pending'; key: string; entry: PendingFriendEntry }
   | { kind: 'request'; key: string; request: FriendRequestEntry }
   | { kind: 'friend'; key: string; friend: UserRecord };
-
-const Page = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Empty = styled.View`
   flex: 1;
@@ -90,16 +86,16 @@ export function FriendsView(props: FriendsViewProps) {
   const plus = <PlusButton onPress={navigateToFindFriends} accessibilityLabel="Find friends" testID="find-friends-button" />;
   if (friends.length === 0 && friendRequests.length === 0) {
     return (
-      <Page>
+      <ScreenPage>
         <Empty>
           <EmptyText>{'Life is better as a team.\nAdd a friend!'}</EmptyText>
         </Empty>
         {plus}
-      </Page>
+      </ScreenPage>
     );
   }
   return (
-    <Page>
+    <ScreenPage>
       <FlashList
         data={items}
         renderItem={renderItem}
@@ -108,6 +104,6 @@ export function FriendsView(props: FriendsViewProps) {
         contentContainerStyle={{ paddingBottom: 96 }}
       />
       {plus}
-    </Page>
+    </ScreenPage>
   );
 }

@@ -6,6 +6,7 @@ import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import type { DayKey } from '../../workers/weekdayMappings';
 import { dayKeys, type ReminderChoice, type RepeatChoice, type RepeatingDays } from './goalForm';
+import { ScreenPage } from '../common/ScreenPage';
 
 const repeatItems: { label: string; value: RepeatChoice }[] = [
   { label: 'Never', value: 'Never' },
@@ -36,11 +37,6 @@ interface Props {
   showDatePicker: () => void;
   showTimePicker: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Field = styled.TextInput`
   font-family: ${fonts.regular};
@@ -167,7 +163,7 @@ export function GoalDetailsView(props: Props) {
   const dueText = repeatingValue === 'Never' ? `${props.dueDate} ${props.dueTimeOfDay}` : props.dueTimeOfDay;
 
   return (
-    <Screen>
+    <ScreenPage>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 24 }}>
         <Field
           {...inputColours}
@@ -275,6 +271,6 @@ export function GoalDetailsView(props: Props) {
           </StaticRow>
         ) : null}
       </ScrollView>
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -9,6 +9,7 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import { CheckInBar } from '../CheckIn/CheckInBar';
 import { SobrietyTimer } from '../SobrietyTimer/SobrietyTimer';
+import { ScreenPage } from '../common/ScreenPage';
 
 const background = require('../../assets/images/OV_Logo_Bg.png');
 
@@ -22,11 +23,6 @@ interface Props {
   navigateToCheckIn: () => void;
   systemGoalNavigator: (systemGoalId: number) => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Backdrop = styled.ImageBackground`
   flex: 1;
@@ -73,7 +69,7 @@ function TodaysGoals({ attemptingGetUserGoals, failedToGetGoals, goals, navigati
 export function HomeView(props: Props) {
   const { navigation, sobrietyDate, userLoaded, navigateToCheckIn } = props;
   return (
-    <Screen>
+    <ScreenPage>
       <Backdrop source={background} resizeMode="center">
         <ScrollView testID="home-scroll">
           <SobrietyTimer navigation={navigation} sobrietyDate={sobrietyDate} userLoaded={userLoaded} />
@@ -82,6 +78,6 @@ export function HomeView(props: Props) {
         </ScrollView>
       </Backdrop>
       <CheckInBar onPress={navigateToCheckIn} />
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -4,17 +4,13 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { ContactRow } from './ContactRow';
 import type { ContactEntry } from './contactInvites';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface InviteFromContactsViewProps {
   contacts: ContactEntry[];
   sendingId: string | undefined;
   sendInvite: (contact: ContactEntry) => void;
 }
-
-const Page = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Plain = styled.Text`
   font-family: ${fonts.regular};
@@ -31,12 +27,12 @@ export function InviteFromContactsView({ contacts, sendingId, sendInvite }: Invi
     [sendInvite, sendingId],
   );
   return (
-    <Page>
+    <ScreenPage>
       {contacts.length === 0 ? (
         <Plain>No contacts found.</Plain>
       ) : (
         <FlashList data={contacts} renderItem={renderItem} keyExtractor={(item) => item.recordID} extraData={sendingId} />
       )}
-    </Page>
+    </ScreenPage>
   );
 }

@@ -4,6 +4,7 @@ import { isDefaultEdition } from '../../config/buildConfig';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { ScreenPage } from '../common/ScreenPage';
 
 const logo = isDefaultEdition()
   ? require('../../assets/images/Mivon_Logo_White.png')
@@ -26,11 +27,6 @@ interface Props {
   onRegister: () => void;
   onForgotPassword: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Cover = styled.ImageBackground`
   flex: 1;
@@ -93,7 +89,7 @@ export function LogInView({
   onForgotPassword,
 }: Props) {
   return (
-    <Screen>
+    <ScreenPage>
       <Cover source={background} resizeMode="cover">
         <Logo source={logo} resizeMode="contain" />
         <Input
@@ -131,6 +127,6 @@ export function LogInView({
         <Link onPress={onRegister}>Don&apos;t have an account? Sign up.</Link>
         <Link onPress={onForgotPassword}>Forgot password</Link>
       </Cover>
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -8,17 +8,13 @@ import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { RemoteImage } from '../common/RemoteImage';
 import { formatMessageDate } from './formatMessageDate';
+import { ScreenPage } from '../common/ScreenPage';
 
 interface Props {
   conversations: ConversationRow[];
   navigateToConversation: (conversationId: number) => void;
   navigateToNewMessage: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Empty = styled.Text`
   flex: 1;
@@ -101,13 +97,13 @@ export function MessagingView({ conversations, navigateToConversation, navigateT
     [navigateToConversation],
   );
   return (
-    <Screen>
+    <ScreenPage>
       {conversations.length > 0 ? (
         <FlashList data={conversations} keyExtractor={keyOf} renderItem={renderItem} />
       ) : (
         <Empty>{spaceLetters('You have no active conversations. Say hi to someone!')}</Empty>
       )}
       <PlusButton onPress={navigateToNewMessage} accessibilityLabel="New message" testID="new-message-button" />
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -5,17 +5,13 @@ import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
+import { ScreenPage } from '../common/ScreenPage';
 
 interface Props {
   searchResults: UserRecord[];
   updateSearchText: (text: string) => void;
   navigateToChat: (userId: number) => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const SearchBar = styled.View`
   flex-direction: row;
@@ -72,7 +68,7 @@ const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: 
 
 export function NewMessageView({ searchResults, updateSearchText, navigateToChat }: Props) {
   return (
-    <Screen>
+    <ScreenPage>
       <SearchBar>
         <SearchIcon>⌕</SearchIcon>
         <Input
@@ -102,6 +98,6 @@ export function NewMessageView({ searchResults, updateSearchText, navigateToChat
           ))
         )}
       </Column>
-    </Screen>
+    </ScreenPage>
   );
 }

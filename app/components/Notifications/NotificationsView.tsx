@@ -5,11 +5,7 @@ import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { fonts } from '../../theme/fonts';
 import type { NotificationRecord } from '../../types/records';
 import { NotificationItem } from './NotificationItem';
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
+import { ScreenPage } from '../common/ScreenPage';
 
 const Empty = styled.Text`
   text-align: center;
@@ -45,12 +41,12 @@ export function NotificationsView({
     [navigation],
   );
   return (
-    <Screen testID="notifications-screen">
+    <ScreenPage testID="notifications-screen">
       {notifications.length > 0 ? (
         <FlashList data={rows} keyExtractor={keyOf} renderItem={renderItem} testID="notifications-list" />
       ) : (
         <Empty>No notifications.</Empty>
       )}
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -8,6 +8,7 @@ import { fonts } from '../../theme/fonts';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import type { ShownBadge } from './sobrietyBadge';
+import { ScreenPage } from '../common/ScreenPage';
 
 const trophy = require('../../assets/images/Icon_Trophy_Green.png');
 const fire = require('../../assets/images/Fire_Streak_Icon.png');
@@ -22,11 +23,6 @@ interface Props {
   navigateToAddGoal: () => void;
   systemGoalNavigator: (systemGoalId: number) => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Card = styled.View`
   flex-direction: row;
@@ -144,7 +140,7 @@ export function ProgressView({
   systemGoalNavigator,
 }: Props) {
   return (
-    <Screen>
+    <ScreenPage>
       <ScrollView contentContainerStyle={{ paddingBottom: 90 }} testID="progress-scroll">
         <Card testID="progress-badge" accessibilityLabel={`${badge.length} ${badge.description}`}>
           <BadgeCircle>
@@ -200,6 +196,6 @@ export function ProgressView({
       <AddButton onPress={navigateToAddGoal} accessibilityRole="button" accessibilityLabel="Add a goal" testID="progress-add-goal">
         <PlusImage source={plus} resizeMode="contain" />
       </AddButton>
-    </Screen>
+    </ScreenPage>
   );
 }

@@ -5,6 +5,7 @@ import type { UserChallengeRecord } from '../../types/records';
 import { fonts } from '../../theme/fonts';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { CompleteGoalModal } from './CompleteGoalModal';
+import { ScreenPage } from '../common/ScreenPage';
 
 const cog = require('../../assets/images/Icon_Cog_Gray.png');
 const check = require('../../assets/images/Icon_Check_Green.png');
@@ -25,11 +26,6 @@ interface Props {
   handleCompleteGoal: () => void;
   handleSkipGoal: () => void;
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Card = styled.View`
   flex-direction: row;
@@ -106,7 +102,7 @@ const Backdrop = styled.Pressable`
 export function SingleGoalItemView(props: Props) {
   const { goal, lifeGoal, dueDayText, dueTimeText, repeatText, modalOpen, completing } = props;
   return (
-    <Screen>
+    <ScreenPage>
       <ScrollView>
         <Card>
           <Texts>
@@ -175,6 +171,6 @@ export function SingleGoalItemView(props: Props) {
           </Pressable>
         </Backdrop>
       </Modal>
-    </Screen>
+    </ScreenPage>
   );
 }

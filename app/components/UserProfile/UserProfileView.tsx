@@ -10,6 +10,7 @@ import type { CheckInRecord, UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { ChatIcon, PencilIcon } from '../common/socialIcons';
 import { FeedCard } from '../Feed/FeedCard';
+import { ScreenPage } from '../common/ScreenPage';
 
 export interface UserProfileViewProps {
   user: UserRecord | undefined;
@@ -24,11 +25,6 @@ export interface UserProfileViewProps {
 }
 
 const accent = isDefaultEdition() ? colorTheme.blue.light.primary : colorTheme.orange.light.primary;
-
-const Page = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.white.lighter};
-`;
 
 const Panel = styled.View`
   align-items: center;
@@ -123,7 +119,7 @@ export function UserProfileView(props: UserProfileViewProps) {
     );
   }
   return (
-    <Page>
+    <ScreenPage>
       <FlashList
         testID="profile-checkins"
         data={attemptingGetUserCheckins ? [] : checkIns}
@@ -133,6 +129,6 @@ export function UserProfileView(props: UserProfileViewProps) {
         ListEmptyComponent={empty}
         extraData={user}
       />
-    </Page>
+    </ScreenPage>
   );
 }
