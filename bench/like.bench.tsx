@@ -13,6 +13,7 @@ import { persistStore, WRITE_DELAY_MS, type KeyValueStorage } from '../app/store
 import { renderApp, settle as settleScreens, shownPath } from '../app/testing/renderApp';
 import { harnessForEachTest, logInDemo } from '../app/testing/serviceHarness';
 import type { CheckInRecord } from '../app/types/records';
+import { manyCheckIns } from '../app/testing/checkInFixtures';
 
 jest.mock('../app/components/Feed/FeedCardView', () => {
   const actual = jest.requireActual<typeof import('../app/components/Feed/FeedCardView')>(
@@ -26,17 +27,7 @@ const SAMPLES = Number(process.env.BENCH_LIKE_SAMPLES || 200);
 const BATCH = 50;
 const AUTHOR_ID = 2;
 
-const THOUSAND: CheckInRecord[] = Array.from({ length: 1000 }, (_, index) => ({
-  checkin_id: 10_000 + index,
-  user_id: 2 + (index % 3),
-  type: index % 2 ? 'mood' : 'status',
-  mood_id: (index % 7) + 1,
-  mood: 'Okay',
-  description: `Check-in ${index}`,
-  likes: index % 5,
-  liked: 0,
-  comments: 0,
-}));
+const THOUSAND = manyCheckIns(1000);
 
 const figures: Record<string, number> = {};
 afterAll(() => {

@@ -10,6 +10,7 @@ import type { CheckInRecord, CommentRecord, UserRecord } from '../../types/recor
 import { FeedCard } from '../Feed/FeedCard';
 import { CommentItem } from './CommentItem';
 import { ScreenPage } from '../common/ScreenPage';
+import { ComposerBar } from '../common/ComposerBar';
 
 export interface CommentingViewProps {
   checkIn: CheckInRecord;
@@ -29,15 +30,6 @@ const Empty = styled.Text`
   font-family: ${fonts.light};
   font-size: 14px;
   color: ${({ theme }) => theme.white.grayest};
-`;
-
-const Composer = styled.View`
-  flex-direction: row;
-  align-items: flex-end;
-  padding: 8px 10px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-top-width: 1px;
-  border-top-color: ${({ theme }) => theme.white.light};
 `;
 
 const Field = styled.TextInput`
@@ -103,7 +95,7 @@ export function CommentingView({
             comments.map((item, index) => <CommentItem key={`${item.creation_date ?? ""}#${index}`} comment={item} />)
           )}
         </ScrollView>
-        <Composer>
+        <ComposerBar>
           <Field
             value={comment}
             onChangeText={updateComment}
@@ -125,7 +117,7 @@ export function CommentingView({
           >
             <SendIcon />
           </Send>
-        </Composer>
+        </ComposerBar>
       </KeyboardAvoidingView>
     </ScreenPage>
   );

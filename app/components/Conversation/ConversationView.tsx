@@ -9,6 +9,7 @@ import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import type { ConversationEntry, DeliveryStatus } from './conversationEntries';
 import { ScreenPage } from '../common/ScreenPage';
+import { ComposerBar } from '../common/ComposerBar';
 
 interface Props {
   attemptingGetConversationMessages: boolean;
@@ -78,15 +79,6 @@ const Status = styled.Text<{ failed: boolean }>`
   font-size: 11px;
   margin-top: 2px;
   color: ${({ failed, theme }) => (failed ? theme.red.light.primary : theme.white.grayest)};
-`;
-
-const Composer = styled.View`
-  flex-direction: row;
-  align-items: flex-end;
-  padding: 8px 10px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-top-width: 1px;
-  border-top-color: ${({ theme }) => theme.white.light};
 `;
 
 const Input = styled.TextInput`
@@ -177,7 +169,7 @@ export function ConversationView({
             testID="conversation-messages"
           />
         )}
-        <Composer>
+        <ComposerBar>
           <Input
             value={content}
             onChangeText={updateText}
@@ -190,7 +182,7 @@ export function ConversationView({
           <Send onPress={onSend} accessibilityRole="button" accessibilityLabel="Send" testID="conversation-send">
             <SendIcon>➤</SendIcon>
           </Send>
-        </Composer>
+        </ComposerBar>
       </ScreenPage>
     </KeyboardAvoidingView>
   );

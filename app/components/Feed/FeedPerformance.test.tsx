@@ -4,6 +4,7 @@ import { renderApp, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
 import type { CheckInRecord } from '../../types/records';
 import { FeedCardView } from './FeedCardView';
+import { manyCheckIns } from '../../testing/checkInFixtures';
 
 // A render counter: the real card view, counted.
 jest.mock('./FeedCardView', () => {
@@ -16,17 +17,7 @@ const renderedIds = (from = 0) =>
 
 const harness = harnessForEachTest();
 
-const THOUSAND: CheckInRecord[] = Array.from({ length: 1000 }, (_, index) => ({
-  checkin_id: 10_000 + index,
-  user_id: 2 + (index % 3),
-  type: index % 2 ? 'mood' : 'status',
-  mood_id: (index % 7) + 1,
-  mood: 'Okay',
-  description: `Check-in ${index}`,
-  likes: index % 5,
-  liked: 0,
-  comments: 0,
-}));
+const THOUSAND = manyCheckIns(1000);
 
 test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws the one card', async () => {
   const userId = await logInDemo(harness);
