@@ -9,6 +9,7 @@ import { buildSettings } from './config/buildSettings';
 import { deferredNavigationHandle } from './navigation/deferredNavigationHandle';
 import { documentTitle } from './navigation/pageTitle';
 import { opensAtLogIn } from './navigation/startAddress';
+import { watchPresses } from './platform/pressWatch';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { persistStore } from './store/persistence';
 import { useAppFonts } from './theme/appFonts';
@@ -79,16 +80,20 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
     if (!restored || loaded) return;
     // Asked for once the first screen is drawn, so loading them does not hold its drawing up.
     let mounted = true;
+    const presses = watchPresses();
     appNavigationLoader.load().then(
-      (module) => {
+      async (module) => {
         if (!mounted) return;
         module.startWorkers(store);
-        setLoaded(() => module);
+        // A press begun on the first screen ends there: swapped under it, its release would be lost.
+        await presses.settled();
+        if (mounted) setLoaded(() => module);
       },
       (error: unknown) => mounted && setLoadFailure({ error }),
     );
     return () => {
       mounted = false;
+      presses.stop();
     };
   }, [store, restored, loaded, loadAttempt]);
 

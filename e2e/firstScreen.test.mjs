@@ -68,3 +68,21 @@ test('LOGIN tapped before the rest of the app arrives signs in once it has', asy
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
   await close();
 });
+
+test('a press on LOGIN held down while the rest of the app arrives still signs in when let go', async () => {
+  const { page, release, close } = await openWithTheRestHeld();
+  await byTestId(page, 'login-email').fill('demo@example.com');
+  await byTestId(page, 'login-password').fill('demo1234');
+  const button = await byTestId(page, 'login-button').boundingBox();
+  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+  await page.mouse.down();
+  release();
+  // The second script has arrived and run while the button is held.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /AppNavigation-/.test(entry.name) && entry.responseEnd > 0),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await page.mouse.up();
+  await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 5000 });
+  await close();
+});
