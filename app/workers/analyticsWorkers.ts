@@ -82,7 +82,7 @@ function watchEvent(type: ActionType, event: AnalyticsEventName) {
   };
 }
 
-export const watchLogDataToAmplitude = watchEvery('LOG_DATA_TO_AMPLITUDE', logDataToAmplitude);
+export const watchLogDataToAmplitude = watchEvery('LOG_DATA_TO_AMPLITUDE', logDataToAmplitude, { outlivesSession: true });
 export const watchLogInUserSuccess = watchEvent('LOGIN_USER_SUCCESS', 'Login');
 export const watchRegisterUserSuccess = watchEvent('REGISTER_USER_SUCCESS', 'Signup-AccountCreated');
 export const watchPostNewUserChallengeSuccess = watchEvent('POST_NEW_USER_CHALLENGE_SUCCESS', 'AddGoal');

@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, fork, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
 import type { PayloadOf } from '../actions/actionCreators';
 import type { ActionType } from '../actions/actionTypes';
 import { errorMessage, isRefusedToken } from './serviceRequest';
@@ -33,12 +33,28 @@ export function serviceWorker<P>(run: Step<P>, onFailure: FailureStep<P>): Step<
   };
 }
 
-/** A watcher that starts `worker` with the payload of every `type` action, without waiting. */
-export function watchEvery<T extends ActionType>(type: T, worker: Step<PayloadOf<T>>) {
+/**
+ * A watcher that starts `worker` with the payload of every `type` action, without waiting. A
+ * log-out cancels the workers still running, so a late reply cannot refill the emptied store with
+ * the signed-out user's data; `outlivesSession` lets them finish (what is sent, not stored).
+ */
+export function watchEvery<T extends ActionType>(
+  type: T,
+  worker: Step<PayloadOf<T>>,
+  { outlivesSession = false }: { outlivesSession?: boolean } = {},
+) {
+  const endsSession = type !== 'LOGOUT_USER' && !outlivesSession;
   return function* watcher(): SagaIterator {
+    let running: Task[] = [];
     while (true) {
-      const action: { payload: PayloadOf<T> } = yield take(type);
-      yield fork(worker, action.payload);
+      const action: { type: string; payload: PayloadOf<T> } = yield take(endsSession ? [type, 'LOGOUT_USER'] : type);
+      if (endsSession && action.type === 'LOGOUT_USER') {
+        yield cancel(running);
+        running = [];
+        continue;
+      }
+      running = running.filter((task) => task.isRunning());
+      running.push(yield fork(worker, action.payload));
     }
   };
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, join, put, select, spawn } from 'redux-saga/effects';
 import { actionCreators } from '../actions/actionCreators';
 import { navigationRef } from '../navigation/navigationRef';
 import { alerts } from '../platform/alerts';
@@ -61,6 +61,7 @@ function* endSession(): SagaIterator {
 export function* refreshAuthToken(): SagaIterator<boolean> {
   const { outcome, first } = sharedRefresh();
   const result: RefreshOutcome = yield call(() => outcome);
-  if (result === 'noLogIn' && first) yield call(endSession);
+  // Detached: the log-out it dispatches cancels the worker that asked for the refresh.
+  if (result === 'noLogIn' && first) yield join(yield spawn(endSession));
   return result === 'refreshed';
 }
