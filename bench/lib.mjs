@@ -1,16 +1,7 @@
 // Small helpers the measurements share.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
-export const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
+export { freePort } from '../scripts/webBuild.mjs';
 
 /** The value below which `share` (0 to 1) of the values fall, by the nearest rank. */
 export const percentile = (values, share) => {

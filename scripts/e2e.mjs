@@ -1,17 +1,6 @@
 // Browser journeys: builds the web edition against the stand-in service, serves both on one free
 // loopback port, and runs e2e/*.test.mjs in headless Chromium.
-import { createServer } from 'node:net';
-import { exportWeb, loopbackEnv, run, startStandIn } from './webBuild.mjs';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
+import { exportWeb, freePort, loopbackEnv, run, startStandIn } from './webBuild.mjs';
 
 const port = await freePort();
 const env = { ...loopbackEnv(port, 'dist-e2e'), E2E_BASE_URL: `http://127.0.0.1:${port}/`, STAND_IN_CONTROLS: '1' };

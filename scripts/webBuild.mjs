@@ -2,6 +2,7 @@
 // stand-in service on loopback, the export, and starting the stand-in to serve it.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { addPageFonts } from './pageFonts.mjs';
 
 const exampleSettings = () =>
@@ -34,6 +35,17 @@ export function loopbackEnv(port, outputDir, overrides = {}) {
     STATIC_DIR: outputDir,
   };
 }
+
+/** A port free on loopback now, for a server started next. */
+export const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
 
 export const run = (command, args, env, stdio = 'inherit', cwd = undefined) =>
   new Promise((resolve, reject) => {

@@ -37,10 +37,15 @@ describe('watchPresses', () => {
     expect(await hasSettled(settled)).toBe(true);
   });
 
-  test('a release never reported holds the wait no longer than the limit', async () => {
+  /** A watch with one pointer down, and its wait for the release. */
+  function oneDown() {
     const presses = watchPresses(page);
     page.dispatchEvent(pointer('pointerdown', 1));
-    const settled = presses.settled();
+    return { presses, settled: presses.settled() };
+  }
+
+  test('a release never reported holds the wait no longer than the limit', async () => {
+    const { settled } = oneDown();
     jest.advanceTimersByTime(longestPressWait - 1);
     expect(await hasSettled(settled)).toBe(false);
     jest.advanceTimersByTime(1);
@@ -48,9 +53,7 @@ describe('watchPresses', () => {
   });
 
   test('stopped, it no longer follows the page and lets any wait go', async () => {
-    const presses = watchPresses(page);
-    page.dispatchEvent(pointer('pointerdown', 1));
-    const settled = presses.settled();
+    const { presses, settled } = oneDown();
     presses.stop();
     expect(await hasSettled(settled)).toBe(true);
     page.dispatchEvent(pointer('pointerdown', 3));
