@@ -9,6 +9,7 @@ import { buildSettings } from './config/buildSettings';
 import { deferredNavigationHandle } from './navigation/deferredNavigationHandle';
 import { documentTitle } from './navigation/pageTitle';
 import { opensAtLogIn } from './navigation/startAddress';
+import { commitNow } from './platform/commitNow';
 import { watchPresses } from './platform/pressWatch';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { persistStore } from './store/persistence';
@@ -86,8 +87,9 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
         if (!mounted) return;
         module.startWorkers(store);
         // A press begun on the first screen ends there: swapped under it, its release would be lost.
+        // The swap is drawn at once, too, so that no press can begin before it is on the screen.
         await presses.settled();
-        if (mounted) setLoaded(() => module);
+        if (mounted) commitNow(() => setLoaded(() => module));
       },
       (error: unknown) => mounted && setLoadFailure({ error }),
     );

@@ -86,3 +86,19 @@ test('a press on LOGIN held down while the rest of the app arrives still signs i
   await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 5000 });
   await close();
 });
+
+test('a tap on LOGIN while the rest of the app is being set up still signs in', async () => {
+  // The second script's arrival and set-up take a moment; a tap then used to land half on the
+  // first screen and half on the one that replaced it. Taps at a spread of moments cover it.
+  for (const afterArrival of [60, 100, 140, 180, 220]) {
+    const { page, release, close } = await openWithTheRestHeld();
+    await byTestId(page, 'login-email').fill('demo@example.com');
+    await byTestId(page, 'login-password').fill('demo1234');
+    const button = await byTestId(page, 'login-button').boundingBox();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, afterArrival));
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2, { delay: 30 });
+    await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 5000 });
+    await close();
+  }
+});
