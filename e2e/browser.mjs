@@ -1,4 +1,5 @@
 // Headless Chromium for the journeys: found on PATH (or CHROMIUM_PATH), driven by playwright-core.
+import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -55,6 +56,19 @@ export async function signIn(page, email, password = 'demo1234') {
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-button').click();
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
+}
+
+const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+/**
+ * Calls the stand-in as `email` from outside the app, to set a journey's scene or read what the
+ * app sent: a token from the log-in first, then the request with it. `json` is sent as the body.
+ */
+export async function serviceAs(email, path, { method = 'GET', json } = {}) {
+  const logIn = await fetch(new URL('auth/token', baseUrl), { headers: { Authorization: basic(email, 'demo1234') } });
+  const { token } = await logIn.json();
+  const headers = { Authorization: basic(token), ...(json === undefined ? {} : { 'Content-Type': 'application/json' }) };
+  return fetch(new URL(path, baseUrl), { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);

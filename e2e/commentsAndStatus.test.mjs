@@ -4,18 +4,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp, topCardId } from './browser.mjs';
+import { byTestId, openApp, serviceAs, topCardId } from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
 const ownWords = `Steady, day ${Date.now()}.`;
 async function postOwnCheckIn() {
-  const logIn = Buffer.from('demo@example.com:demo1234').toString('base64');
-  const { token } = await (await fetch(`${baseUrl}auth/token`, { headers: { Authorization: `Basic ${logIn}` } })).json();
-  const reply = await fetch(`${baseUrl}user/1/checkins`, {
+  const reply = await serviceAs('demo@example.com', 'user/1/checkins', {
     method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'mood', mood_id: 4, description: ownWords }),
+    json: { type: 'mood', mood_id: 4, description: ownWords },
   });
   assert.equal(reply.status, 200);
 }

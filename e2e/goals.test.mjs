@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp } from './browser.mjs';
+import { byTestId, openApp, serviceAs } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -36,10 +36,7 @@ async function pickTime(hhmm) {
 
 /** The picture of the demo user's latest check-in for a completed goal, read from the stand-in. */
 async function completionPhoto(goalName) {
-  const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
-  const login = await fetch(new URL('auth/token', baseUrl), { headers: { authorization: basic('demo@example.com', 'demo1234') } });
-  const { token, user_id: userId } = await login.json();
-  const reply = await fetch(new URL(`user/${userId}/checkins`, baseUrl), { headers: { authorization: basic(token) } });
+  const reply = await serviceAs('demo@example.com', 'user/1/checkins');
   const { checkins } = await reply.json();
   const checkIn = checkins.find((item) => item.type === 'goal' && item.description === goalName);
   assert.ok(checkIn?.image?.[0]?.image_location, `no photo came with the completion: ${JSON.stringify(checkIn)}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launchBrowser, openPage, signIn } from './browser.mjs';
+import { launchBrowser, openPage, serviceAs, signIn } from './browser.mjs';
 
 // Dana (the demo account) in one context; Jordan, a stranger to her, in another.
 let browser;
@@ -23,18 +23,10 @@ async function pressBell(page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Jordan's own session asks Dana to be friends, with the token the stand-in gives him. */
+/** Jordan asks Dana to be friends, through the stand-in with his own token. */
 async function friendRequestFromJordan() {
-  await jordan.page.evaluate(async (base) => {
-    const logIn = btoa('jordan@example.com:demo1234');
-    const { token } = await (await fetch(`${base}auth/token`, { headers: { Authorization: `Basic ${logIn}` } })).json();
-    const reply = await fetch(`${base}user/4/friendrequest`, {
-      method: 'POST',
-      headers: { Authorization: `Basic ${btoa(`${token}:`)}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ friend_id: 1 }),
-    });
-    if (!reply.ok) throw new Error(`friend request: ${reply.status}`);
-  }, baseUrl);
+  const reply = await serviceAs('jordan@example.com', 'user/4/friendrequest', { method: 'POST', json: { friend_id: 1 } });
+  assert.ok(reply.ok, `friend request: ${reply.status}`);
 }
 
 test('a friend request reaches the other context as a push that reloads the notifications', async () => {

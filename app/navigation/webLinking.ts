@@ -37,7 +37,6 @@ export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathCo
   } as PathConfigMap<RootParamList>;
 }
 
-
 /**
  * The page's address opens its screen, except that a signed-out start opens only the log-in and
  * registration screens: the main area's screens need a signed-in user.
