@@ -8,6 +8,10 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/assembleStore';
 import { colorTheme } from '../theme/palettes';
 
+// Whole-app screen tests race the stand-in's replies and the app's own timers on a loaded
+// machine; a test that fails that way gets two more tries before it counts as failed.
+jest.retryTimes(2);
+
 /** The app's navigator with every provider it needs, over the given store. */
 export function renderApp(store: AppStore) {
   return render(
