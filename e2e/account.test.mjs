@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp } from './browser.mjs';
+import { baseUrl, byTestId, openApp, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -8,20 +8,12 @@ before(async () => {
 });
 after(() => app.browser.close());
 
-const waitForDialog = async (text) => {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (app.dialogs.some((message) => message.includes(text))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
-};
-
 test('a wrong password is told, and the form stays', async () => {
   const { page } = app;
   await byTestId(page, 'login-email').fill('demo@example.com');
   await byTestId(page, 'login-password').fill('not-it');
   await byTestId(page, 'login-button').click();
-  await waitForDialog('Invalid e-mail or password.');
+  await waitForDialog(app, 'Invalid e-mail or password.');
   assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
 });
 
@@ -35,7 +27,7 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   await byTestId(page, 'register-lastName').fill('Two');
   await byTestId(page, 'register-displayName').fill('Erin E.');
   await byTestId(page, 'register-submit').click();
-  await waitForDialog('Please check your email for the activation link');
+  await waitForDialog(app, 'Please check your email for the activation link');
   await byTestId(page, 'login-email').waitFor();
 
   await byTestId(page, 'login-email').fill(email);
@@ -90,5 +82,5 @@ test('after a reload the password is gone from the tab; a refused token then ret
   await page.evaluate(() => sessionStorage.setItem('secure:token', 'stale-token'));
   await page.reload();
   await byTestId(page, 'login-button').waitFor({ timeout: 15000 });
-  await waitForDialog('Your session has ended. Please sign in again.');
+  await waitForDialog(app, 'Your session has ended. Please sign in again.');
 });

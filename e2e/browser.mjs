@@ -50,6 +50,15 @@ export async function openApp() {
   return { browser, ...(await openPage(browser)) };
 }
 
+/** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */
+export async function waitForDialog(app, text) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.dialogs.some((message) => message.includes(text))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+}
+
 /** Signs in through the log-in form and waits for the main area's tabs. */
 export async function signIn(page, email, password = 'demo1234') {
   await byTestId(page, 'login-email').fill(email);

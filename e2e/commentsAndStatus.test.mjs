@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, topCardId } from './browser.mjs';
+import { byTestId, openApp, serviceAs, topCardId, waitForDialog } from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
@@ -34,14 +34,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const waitForDialog = async (text) => {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (app.dialogs.some((message) => message.includes(text))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
-};
 
 /** The id of the feed card showing these words. */
 async function cardId(page, words) {
@@ -81,7 +73,7 @@ test('a refused comment is told, and its text stays in the field', async () => {
   );
   await visible(page, 'commenting-input').fill('Still here for you.');
   await visible(page, 'commenting-send').click();
-  await waitForDialog('Your comment was not posted.');
+  await waitForDialog(app, 'Your comment was not posted.');
   await page.unroute('**/checkin/*/comments');
   assert.equal(await visible(page, 'commenting-input').inputValue(), 'Still here for you.');
   assert.match(await visible(page, 'commenting-scroll').innerText(), /1 Comment\b/);
@@ -112,7 +104,7 @@ test('a refused status is told, and the composer keeps its words and photo', asy
       : route.continue(),
   );
   await visible(page, 'save-header-button').click();
-  await waitForDialog('Your status was not posted.');
+  await waitForDialog(app, 'Your status was not posted.');
   await page.unroute('**/user/*/checkins');
   assert.equal(await visible(page, 'new-status-input').inputValue(), 'First light.');
   await visible(page, 'new-status-photo').waitFor();

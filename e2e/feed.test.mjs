@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, topCardId } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, topCardId, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -12,14 +12,6 @@ before(async () => {
   await page.getByRole('tab', { name: /Feed/ }).waitFor();
 });
 after(() => app.browser.close());
-
-const waitForDialog = async (text) => {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (app.dialogs.some((message) => message.includes(text))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
-};
 
 const openFeedTab = (page) => page.getByRole('tab', { name: /Feed/ }).click();
 
@@ -54,7 +46,7 @@ test('check in on the dial with a reason, and see the card at the top of the fee
   const reason = `Walked by the river ${Date.now()}`;
   await byTestId(page, 'checkin-reason').fill(reason);
   await byTestId(page, 'checkin-submit').click();
-  await waitForDialog('Thanks for checking in!');
+  await waitForDialog(app, 'Thanks for checking in!');
   await byTestId(page, 'check-in-bar').waitFor();
 
   await openFeedTab(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs } from './browser.mjs';
+import { byTestId, openApp, serviceAs, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -19,14 +19,6 @@ after(() => app.browser.close());
 const visible = (id) => byTestId(app.page, id).filter({ visible: true });
 const row = (name) => app.page.getByRole('button', { name }).filter({ visible: true }).first();
 const tab = (name) => app.page.getByRole('tab', { name: new RegExp(name) }).click();
-
-async function waitForDialog(text) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (app.dialogs.some((message) => message.includes(text))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
-}
 
 async function pickTime(hhmm) {
   await byTestId(app.page, 'dateTimePicker-input').fill(hhmm);
@@ -70,8 +62,8 @@ test('a daily goal with a reminder, added from the preset goal, shows on Home', 
   await visible('goal-reminder-15Minutes').click();
   await page.screenshot({ path: 'e2e/artifacts/add-goal.png' });
   await visible('save-header-button').click();
-  await waitForDialog('Added a new goal!');
-  await waitForDialog('Completed: Add a goal');
+  await waitForDialog(app, 'Added a new goal!');
+  await waitForDialog(app, 'Completed: Add a goal');
   await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
   await row('Evening stretch').waitFor();
 });
@@ -84,11 +76,11 @@ test('a weekly goal needs a day, and the Progress list reads its repeat text', a
   await visible('goal-repeat').click();
   await visible('goal-repeat-Weekly').click();
   await visible('save-header-button').click();
-  await waitForDialog('Choose at least one day for a weekly goal.');
+  await waitForDialog(app, 'Choose at least one day for a weekly goal.');
   await visible('goal-day-M').click();
   await visible('goal-day-W').click();
   await visible('save-header-button').click();
-  await waitForDialog('Added a new goal!');
+  await waitForDialog(app, 'Added a new goal!');
   await row('Team meeting, Repeats weekly on Mon, Wed').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/progress.png' });
 });
@@ -114,7 +106,7 @@ test('a goal completed with a photo sends the picture as picked', async () => {
   await (await chooser).setFiles('e2e/fixtures/finish-line.png');
   await page.screenshot({ path: 'e2e/artifacts/complete-goal.png' });
   await byTestId(page, 'complete-goal-save').click();
-  await waitForDialog('Give yourself a pat on the back.');
+  await waitForDialog(app, 'Give yourself a pat on the back.');
   // The completion's check-in carries the stored picture: the fixture's bytes, under its own type.
   const photo = await completionPhoto('Call my sponsor');
   const upload = await fetch(photo);
@@ -126,7 +118,7 @@ test('a goal skipped from Progress is marked and can no longer be opened', async
   await tab('Progress');
   await row(/^Morning walk/).click();
   await visible('goal-details-skip').click();
-  await waitForDialog("You've ignored this goal for today.");
+  await waitForDialog(app, "You've ignored this goal for today.");
   await row('Morning walk, Repeats daily, skipped').waitFor();
 });
 
@@ -134,7 +126,7 @@ test('a goal deleted after the confirmation leaves the list', async () => {
   await tab('Progress');
   await row(/^Read one chapter/).click();
   await visible('goal-details-delete').click();
-  await waitForDialog('Are you sure you want to delete all instances of this goal?');
-  await waitForDialog('You have successfully removed this goal.');
+  await waitForDialog(app, 'Are you sure you want to delete all instances of this goal?');
+  await waitForDialog(app, 'You have successfully removed this goal.');
   await row(/^Read one chapter/).waitFor({ state: 'detached' });
 });

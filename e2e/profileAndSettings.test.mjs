@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { openApp } from './browser.mjs';
+import { openApp, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -13,14 +13,6 @@ after(() => app.browser.close());
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const photoFile = fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url));
-
-const waitForDialog = async (text) => {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (app.dialogs.some((message) => message.includes(text))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
-};
 
 /** Opens the drawer from the tab root shown. */
 const openDrawer = async (page) => {
@@ -75,7 +67,7 @@ test('send feedback from the drawer', async () => {
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
   await byTestId(page, 'feedback-send').click();
-  await waitForDialog('Thank you for your feedback!');
+  await waitForDialog(app, 'Thank you for your feedback!');
   await byTestId(page, 'drawer-button').waitFor();
 });
 
@@ -95,7 +87,7 @@ test('edit the display name, the sobriety date and the photo', async () => {
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/edit-profile.png' });
   await byTestId(page, 'edit-update').click();
-  await waitForDialog('Updated Profile');
+  await waitForDialog(app, 'Updated Profile');
   await byTestId(page, 'drawer-button').waitFor();
 
   // Home's own timer is another screen's; the stored profile holds the date it counts from.
@@ -116,7 +108,7 @@ test('edit the display name, the sobriety date and the photo', async () => {
   await byTestId(page, 'dateTimePicker-ok').click();
   app.dialogs.length = 0;
   await byTestId(page, 'edit-update').click();
-  await waitForDialog('Updated Profile');
+  await waitForDialog(app, 'Updated Profile');
   await page.waitForFunction(() => {
     const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');
     return user.users?.[user.userId]?.sobrietyDate === '01/15/2024';
@@ -132,10 +124,10 @@ test('open the resources, call the alumni team and the help line, and read an ev
   await page.screenshot({ path: 'e2e/artifacts/resources.png' });
   app.dialogs.length = 0;
   await byTestId(page, 'resource-alumni-team').click();
-  await waitForDialog('Call 5550101');
+  await waitForDialog(app, 'Call 5550101');
   await byTestId(page, 'resource-help-line').click();
-  await waitForDialog('OV does not guarantee');
-  await waitForDialog('Call 5550100');
+  await waitForDialog(app, 'OV does not guarantee');
+  await waitForDialog(app, 'Call 5550100');
 
   await byTestId(page, 'resource-meetings-finder').click();
   const frame = page.frameLocator('[data-testid="web-page"]');
