@@ -9,7 +9,7 @@ import {
 import type { NavigationHandle, RouteParams } from './NavigationHandle';
 import { navigationRef } from './navigationRef';
 import { resolveRoute, type Move, type Position } from './routeResolution';
-import { tabKeys, tabTable, type TabKey, type TabRouteKey } from './routeTables';
+import { rootRouteKeys, tabKeys, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -38,12 +38,23 @@ function mainArea(root: State | undefined) {
   return { drawer, tabs, activeTab, tabStack };
 }
 
-/** Where a route lives: on the root stack or on one tab's stack. */
-export function locateRoute(root: State | undefined, routeKey: string | undefined): Position {
-  if (!routeKey) return { area: 'drawer' };
+/** Where the screen shown now is: a tab's stack in the main area, else the root stack. */
+export function shownPosition(root: State | undefined): Position {
+  const active = root?.routes[root.index ?? 0];
+  return active?.name === 'Home' ? { area: 'tab', tab: mainArea(root).activeTab } : { area: 'root' };
+}
+
+/** The stack that holds a route now, the route's place in it and that stack's keys; none once it has left. */
+export function holderOf(root: State | undefined, routeKey: string) {
+  const rootIndex = root?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  if (root && rootIndex >= 0) return { stack: root, index: rootIndex, keys: rootRouteKeys as readonly string[] };
   const { tabStack } = mainArea(root);
-  const tab = tabKeys.find((key) => tabStack(key)?.routes.some((route) => route.key === routeKey));
-  return tab ? { area: 'tab', tab } : { area: 'root' };
+  for (const tab of tabKeys) {
+    const stack = tabStack(tab);
+    const index = stack?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (stack && index >= 0) return { stack, index, keys: tables.tab(tab) as readonly string[], tab };
+  }
+  return undefined;
 }
 
 const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
@@ -75,8 +86,39 @@ function carryOut(move: Move, params: RouteParams | undefined) {
 }
 
 /**
+ * Removes a route, with whatever lies above it, from the stack that holds it. A stack's first route
+ * stays: only what was pushed above it goes.
+ */
+function removeFrom(holder: NonNullable<ReturnType<typeof holderOf>>) {
+  const count = holder.stack.routes.length - Math.max(holder.index, 1);
+  if (count > 0) navigationRef.dispatch({ ...StackActions.pop(count), target: holder.stack.key });
+}
+
+/**
+ * A reset to a key that the screen's stack lacks: the screen leaves its stack and the key shows on
+ * the tab that has it, every stack's history kept.
+ */
+function showElsewhere(
+  root: State,
+  holder: NonNullable<ReturnType<typeof holderOf>>,
+  key: string,
+  params: RouteParams | undefined,
+) {
+  const tab = tabKeys.find((candidate) => (tables.tab(candidate) as readonly string[]).includes(key));
+  if (!tab || !holder.tab) return;
+  const { tabs, activeTab, tabStack } = mainArea(root);
+  removeFrom(holder);
+  if (tab !== activeTab) navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: tabs?.key });
+  const stack = tabStack(tab);
+  const top = stack?.routes[stack.index ?? stack.routes.length - 1];
+  if (top?.name !== key) navigationRef.dispatch({ ...StackActions.push(key, params), target: stack?.key });
+}
+
+/**
  * The handle a screen hands to actions and views: navigation by the app's own route resolution,
- * reset of the screen's own stack, and back.
+ * reset of the screen's own stack, and back. A worker moves with it after its reply, when the user
+ * may have moved on: it navigates from the screen shown then, and its back and reset act on the
+ * calling screen wherever it is, or not at all once that screen has gone.
  */
 export function createNavigationHandle(
   navigation: NativeNavigation,
@@ -86,14 +128,45 @@ export function createNavigationHandle(
     state: route ? { routeName: route.name, params: route.params as RouteParams | undefined } : undefined,
     navigate: (key, params) => {
       const root = rootState();
-      carryOut(resolveRoute(locateRoute(root, route?.key), mainArea(root).activeTab, key, tables), params);
+      // The drawer's own handle names no route: its moves close it over the tab shown.
+      const position: Position = route ? shownPosition(root) : { area: 'drawer' };
+      carryOut(resolveRoute(position, mainArea(root).activeTab, key, tables), params);
     },
     goBack: (routeKey) => {
-      if (routeKey === null) navigationRef.goBack();
-      else navigation.goBack();
+      if (routeKey === null) {
+        navigationRef.goBack();
+        return;
+      }
+      const root = rootState();
+      if (!route || !root) {
+        navigation.goBack();
+        return;
+      }
+      const holder = holderOf(root, route.key);
+      if (!holder) return;
+      // The log-in screen at the bottom of the root refuses; a tab root shown hands its back on.
+      if (holder.index === 0) {
+        if (holder.tab && navigationRef.getCurrentRoute()?.key === route.key) navigation.goBack();
+        return;
+      }
+      removeFrom(holder);
     },
-    // Replaces the history of the stack that shows this screen by the one route.
-    reset: (key, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] })),
+    // Replaces the history of the stack that holds this screen by the one route.
+    reset: (key, params) => {
+      const root = rootState();
+      if (!route || !root) {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+        return;
+      }
+      const holder = holderOf(root, route.key);
+      if (!holder) return;
+      if (!holder.keys.includes(key)) {
+        showElsewhere(root, holder, key, params);
+        return;
+      }
+      const target = holder.tab ? holder.stack.key : undefined;
+      navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: key, params }] }), target });
+    },
     setParams: (params) => navigation.setParams(params),
   };
 }
