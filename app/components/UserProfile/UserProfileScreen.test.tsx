@@ -41,6 +41,21 @@ test('a friend\'s profile: name, days sober, check-ins without achievements, the
   await endScreenTest(harness);
 });
 
+test('a friends reload while the profile is shown keeps the days sober', async () => {
+  await openProfile(2);
+  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/), { timeout: 3000 });
+  const before = screen.getByTestId('profile-sobriety').props.children;
+  // As after a push: the friends list comes again, its records without the sobriety date.
+  act(() => {
+    harness.store.dispatch(actionCreators.getFriends(1));
+  });
+  await act(() => untilQuiet(harness));
+  expect(harness.store.getState().user.users[2]).not.toHaveProperty('sobrietyDate');
+  expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/);
+  expect(screen.getByTestId('profile-sobriety').props.children).toBe(before);
+  await endScreenTest(harness);
+});
+
 test('a user with neither a date nor check-ins', async () => {
   await openProfile(4);
   await act(() => untilQuiet(harness));

@@ -34,8 +34,15 @@ export function UserProfileScreen() {
     if (viewingUserId !== undefined) dispatch(actionCreators.getUserCheckIns(viewingUserId));
   }, [dispatch, viewingUserId]);
 
-  // The sobriety load brings the key, with an empty value when the user has no date.
-  const sobriety = user && 'sobrietyDate' in user ? calculateSoberDays(user.sobrietyDate) : 'Loading...';
+  // The sobriety load brings the key, with an empty value when the user has no date. A record
+  // without it (a friends reload replaces the records whole) keeps the text last worked out.
+  const [known, setKnown] = useState<{ userId: number; text: string } | undefined>(undefined);
+  const fromRecord = user && 'sobrietyDate' in user ? calculateSoberDays(user.sobrietyDate) : undefined;
+  const kept = known && known.userId === viewingUserId ? known.text : undefined;
+  if (fromRecord !== undefined && viewingUserId !== undefined && kept !== fromRecord) {
+    setKnown({ userId: viewingUserId, text: fromRecord });
+  }
+  const sobriety = fromRecord ?? kept ?? 'Loading...';
 
   const navigateToEditProfile = useCallback(() => navigation.navigate('EditUserInfo'), [navigation]);
   const navigateToChat = useCallback(() => {

@@ -1,0 +1,183 @@
+// A worker moves on once its reply lands, which can be after the user has gone elsewhere: each
+// journey holds that reply (page.route) while the user moves on, then lets it through. The main
+// area must stay the one the user had: its tab roots' pages are marked before, and must still be
+// the same nodes after, with none of their loads sent again.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, launchBrowser, openPage, serviceAs, signIn, waitForDialog } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
+const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
+const shownTab = (page, name) => page.getByRole('tab', { name: new RegExp(name), selected: true }).waitFor();
+const goBack = (page) => page.getByLabel('Go back').filter({ visible: true }).first().click();
+
+/** A fresh browser session signed in as the demo user, counting the tab roots' loads. */
+async function signedIn() {
+  const app = await openPage(browser);
+  const rootLoads = [];
+  app.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'GET' && /\/(user\/\d+\/progress|conversation)$/.test(path)) rootLoads.push(path);
+  });
+  await signIn(app.page, 'demo@example.com');
+  return { ...app, rootLoads };
+}
+
+/** Marks the pages the tab roots drew; a rebuilt main area would draw new ones. */
+async function markTabRoots(page) {
+  const ids = ['home-scroll', 'progress-scroll', 'feed-list'];
+  await page.waitForFunction((all) => all.every((id) => document.querySelector(`[data-testid="${id}"]`)), ids);
+  await page.evaluate((all) => {
+    globalThis.markedRoots = all.flatMap((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)]);
+  }, ids);
+}
+const tabRootsKept = (page) => page.evaluate(() => globalThis.markedRoots.every((node) => node.isConnected));
+
+/** Holds the replies to `method` requests for `pattern` until `release` is called. */
+async function holdReplies(page, method, pattern) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  let sent;
+  const seen = new Promise((resolve) => {
+    sent = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    sent();
+    await released;
+    return route.fallback();
+  });
+  return { seen, release };
+}
+
+/** Lets the app draw what the reply's move asked for (two frames: React commits in between). */
+const afterRedraw = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Opens the drawer from the tab root shown and picks one of its entries. */
+async function fromDrawer(page, entry) {
+  // Every tab root's header has the button at the same place: a click there hits the shown one.
+  const box = await visible(page, 'drawer-button').boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+  await byTestId(page, `drawer-${entry}`).click();
+}
+
+test('feedback sent from the Friends tab, then Back before the reply: Home on the Home tab, the main area kept', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  await tab(page, 'Friends').click();
+  await shownTab(page, 'Friends');
+  await fromDrawer(page, 'feedback');
+  await visible(page, 'feedback-input').fill('Sent just before I went back.');
+  await markTabRoots(page);
+  const loads = app.rootLoads.length;
+  const held = await holdReplies(page, 'POST', '**/feedback');
+  await visible(page, 'feedback-send').click();
+  await held.seen;
+  await goBack(page);
+  await shownTab(page, 'Friends');
+  await byTestId(page, 'feedback-input').waitFor({ state: 'detached' });
+  held.release();
+  await waitForDialog(app, 'Thank you for your feedback!');
+  await shownTab(page, 'Home');
+  await visible(page, 'home-scroll').waitFor();
+  await afterRedraw(page);
+  assert.ok(await tabRootsKept(page), 'the main area was drawn anew');
+  assert.equal(app.rootLoads.length, loads, `tab roots loaded again: ${app.rootLoads.slice(loads)}`);
+  await page.context().close();
+});
+
+test('a goal skipped on the Progress tab, then Back before the reply: the user stays on Progress', async () => {
+  const created = await (await serviceAs('demo@example.com', 'goals', { method: 'POST', json: { name: 'Late reply walk' } })).json();
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const due = `${String(tomorrow.getUTCMonth() + 1).padStart(2, '0')}/${String(tomorrow.getUTCDate()).padStart(2, '0')}/${tomorrow.getUTCFullYear()} 12:00:00`;
+  const added = await serviceAs('demo@example.com', 'user/1/goals', {
+    method: 'POST',
+    json: { challenge_id: created.goal_id, name: 'Late reply walk', original_due_date: due, recurrence_schedule: 1 },
+  });
+  const goalId = (await added.json()).user_challenge.user_challenge_id;
+
+  const app = await signedIn();
+  const { page } = app;
+  await tab(page, 'Progress').click();
+  await shownTab(page, 'Progress');
+  await visible(page, `goal-row-${goalId}`).click();
+  await markTabRoots(page);
+  const loads = app.rootLoads.length;
+  const held = await holdReplies(page, 'PUT', `**/user/1/goals/${goalId}`);
+  await visible(page, 'goal-details-skip').click();
+  await held.seen;
+  await goBack(page);
+  await visible(page, 'progress-scroll').waitFor();
+  await byTestId(page, 'goal-details-skip').waitFor({ state: 'detached' });
+  // The goal list is reloaded right after the worker's own move.
+  const reloaded = page.waitForRequest((request) => request.method() === 'GET' && /\/user\/1\/goals$/.test(request.url()));
+  held.release();
+  await waitForDialog(app, "You've ignored this goal for today.");
+  await reloaded;
+  await afterRedraw(page);
+  await shownTab(page, 'Progress');
+  await visible(page, 'progress-scroll').waitFor();
+  assert.ok(await tabRootsKept(page), 'the main area was drawn anew');
+  assert.equal(app.rootLoads.length, loads, `tab roots loaded again: ${app.rootLoads.slice(loads)}`);
+  await page.context().close();
+});
+
+test('a check-in, then Back and the Chat tab before the reply: the user stays on Chat', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  await visible(page, 'check-in-bar').click();
+  await visible(page, 'checkin-submit').waitFor();
+  await markTabRoots(page);
+  const loads = app.rootLoads.length;
+  const held = await holdReplies(page, 'POST', '**/user/1/checkins');
+  await visible(page, 'checkin-submit').click();
+  await held.seen;
+  await goBack(page);
+  await byTestId(page, 'checkin-submit').waitFor({ state: 'detached' });
+  await tab(page, 'Chat').click();
+  await shownTab(page, 'Chat');
+  held.release();
+  await waitForDialog(app, 'Thanks for checking in!');
+  await afterRedraw(page);
+  await shownTab(page, 'Chat');
+  assert.ok(await tabRootsKept(page), 'the main area was drawn anew');
+  assert.equal(app.rootLoads.length, loads, `tab roots loaded again: ${app.rootLoads.slice(loads)}`);
+  await page.context().close();
+});
+
+test('a goal added from the drawer on the Progress tab ends on the Home tab\'s list, the main area kept', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  await tab(page, 'Progress').click();
+  await shownTab(page, 'Progress');
+  await fromDrawer(page, 'add-goal');
+  await visible(page, 'goal-name').fill('Late reply stretch');
+  await markTabRoots(page);
+  const loads = app.rootLoads.length;
+  const held = await holdReplies(page, 'POST', '**/user/1/goals');
+  await visible(page, 'save-header-button').click();
+  await held.seen;
+  // The form waits for the service meanwhile.
+  await visible(page, 'goal-name').waitFor();
+  held.release();
+  await waitForDialog(app, 'Added a new goal!');
+  await shownTab(page, 'Home');
+  await visible(page, 'home-scroll').getByText('Late reply stretch').first().waitFor();
+  assert.ok(await tabRootsKept(page), 'the main area was drawn anew');
+  assert.equal(app.rootLoads.length, loads, `tab roots loaded again: ${app.rootLoads.slice(loads)}`);
+  // The Progress tab kept its own page and shows its root again, without the form.
+  await tab(page, 'Progress').click();
+  await visible(page, 'progress-scroll').waitFor();
+  assert.equal(await byTestId(page, 'goal-name').filter({ visible: true }).count(), 0);
+  await page.context().close();
+});
