@@ -60,10 +60,9 @@ describe('pending requests', () => {
     expect(selectPendingFriendRequests(withUser({ friendStatus }))).toHaveLength(3);
   });
 
-  test('each missing user is asked for once, however often the list is drawn', () => {
-    const pending = getPendingFriendRequests(friendStatus, {});
-    expect(getPendingRequests(pending, new Set())).toEqual([3, 12, 30]);
-    expect(getPendingRequests(pending, new Set(['3', '30']))).toEqual([12]);
+  test('the users still to ask for are the placeholders, by id', () => {
+    expect(getPendingRequests(getPendingFriendRequests(friendStatus, {}))).toEqual([3, 12, 30]);
+    expect(getPendingRequests(getPendingFriendRequests(friendStatus, { 12: person(12, 'Lee') }))).toEqual([3, 30]);
   });
 });
 

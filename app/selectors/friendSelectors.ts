@@ -60,15 +60,9 @@ export function getPendingFriendRequests(
 
 export const selectPendingFriendRequests = createSelector([friendStatusSelector, usersSelector], getPendingFriendRequests);
 
-/**
- * The ids of the pending users still to ask for: each placeholder once, whatever the number of
- * redraws, so an id the service cannot find costs one request, not one per redraw.
- */
-export function getPendingRequests(pending: readonly PendingFriendEntry[], asked: ReadonlySet<string>): number[] {
-  return pending
-    .filter(isPendingPlaceholder)
-    .filter((entry) => !asked.has(entry.userId))
-    .map((entry) => Number(entry.userId));
+/** The ids of the pending users whose records are still missing, to ask for again. */
+export function getPendingRequests(pending: readonly PendingFriendEntry[]): number[] {
+  return pending.filter(isPendingPlaceholder).map((entry) => Number(entry.userId));
 }
 
 /** A found user with how the signed-in user stands to them. */

@@ -52,6 +52,20 @@ describe('user records', () => {
     expect(store.getState().user.users[3]).toBeUndefined();
   });
 
+  test('one load of a user at a time: an ask while one is on its way sends nothing, a later one asks again', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    service.failNext('GET', 'user/3', { status: 500, body: { status: 'error', message: 'Lookup failed' }, delayMs: 200 });
+    store.dispatch(actionCreators.getUserInfo(3));
+    store.dispatch(actionCreators.getUserInfo(3));
+    store.dispatch(actionCreators.getUserInfo(4));
+    await untilQuiet(harness);
+    expect([requestsTo('GET', 'user/3').length, requestsTo('GET', 'user/4').length]).toEqual([1, 1]);
+    store.dispatch(actionCreators.getUserInfo(3));
+    await eventually(() => expect(store.getState().user.users[3]?.display_name).toBe('Sam O.'));
+    expect(requestsTo('GET', 'user/3')).toHaveLength(2);
+  });
+
   test('an "invalid credentials" reply refreshes the token and asks again', async () => {
     const { store, service } = harness;
     await logInDemo(harness);

@@ -51,7 +51,25 @@ export const putUserInfo = serviceWorker(
   },
 );
 
-export const watchGetUserInfo = watchEvery('GET_USER_INFO', getUserInfo);
+/** Loads a user's record unless one load of that user is already on its way. */
+function getUserInfoOnce() {
+  const inFlight = new Set<number>();
+  return function* ({ userId }: PayloadOf<'GET_USER_INFO'>): SagaIterator {
+    const id = Number(userId);
+    if (inFlight.has(id)) return;
+    inFlight.add(id);
+    try {
+      yield call(getUserInfo, { userId });
+    } finally {
+      inFlight.delete(id);
+    }
+  };
+}
+
+export function* watchGetUserInfo(): SagaIterator {
+  // Its own count of loads on their way for every start of the workers.
+  yield call(watchEvery('GET_USER_INFO', getUserInfoOnce()));
+}
 export const watchPutUserInfo = watchEvery('PUT_USER_INFO', putUserInfo);
 
 export const userWorkers = [watchGetUserInfo, watchPutUserInfo];

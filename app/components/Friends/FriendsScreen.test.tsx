@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
+import { addUser } from '../../../dev-service/data';
 import { friendData } from '../../../dev-service/friendRoutes';
 import { shown } from '../../platform/fakes/alerts';
 import { shownPath, renderApp, rootHistory, settle } from '../../testing/renderApp';
@@ -73,7 +74,7 @@ describe('the Friends tab', () => {
     await waitFor(() => expect(harness.requestsTo('PUT', 'user/1/friendrequest')).toHaveLength(1), { timeout: 3000 });
   });
 
-  test('a pending user without a record is asked for once, however often the page redraws', async () => {
+  test('a pending user without a record: a redraw asks nothing more, a change of the lists asks again', async () => {
     const { store } = harness;
     await openFriendsTab();
     act(() => {
@@ -81,14 +82,42 @@ describe('the Friends tab', () => {
     });
     await waitFor(() => expect(screen.getByTestId('section-PENDING')).toBeTruthy(), { timeout: 3000 });
     await act(() => untilQuiet(harness));
-    // Later changes to the pending list redraw it; the unknown id is not asked for again.
+    expect(harness.requestsTo('GET', 'user/99')).toHaveLength(1);
+    // The failed load and anything else that leaves the lists as they were ask for nothing.
     act(() => {
-      store.dispatch(actionCreators.sendFriendRequestSuccess(4));
+      store.dispatch(actionCreators.getUserInfoFailure('still nobody'));
     });
-    await waitFor(() => expect(screen.getByTestId('friend-row-4')).toHaveTextContent('Jordan L.'), { timeout: 3000 });
     await act(() => untilQuiet(harness));
     expect(harness.requestsTo('GET', 'user/99')).toHaveLength(1);
-    expect(harness.requestsTo('GET', 'user/4')).toHaveLength(1);
+    // A friends reload, as after a push, changes the lists: the missing user is asked for again.
+    act(() => {
+      store.dispatch(actionCreators.getFriends(1));
+    });
+    await act(() => untilQuiet(harness));
+    expect(harness.requestsTo('GET', 'user/99').length).toBeGreaterThan(1);
+    expect(harness.requestsTo('GET', 'user/99').length).toBeLessThan(5);
+  });
+
+  test('a requester whose load failed is asked for again at the next friends reload, and the row fills', async () => {
+    const { store, service } = harness;
+    // Someone the app has not met yet, so nothing else loads their record.
+    const riley = addUser(service.data, { email: 'riley@example.com', password: 'x', first_name: 'Riley', last_name: 'North', display_name: 'Riley N.' });
+    const path = `user/${riley.user_id}`;
+    await openFriendsTab();
+    service.failNext('GET', path, { status: 500, body: { status: 'error', message: 'Busy.' } });
+    act(() => {
+      store.dispatch(actionCreators.sendFriendRequestSuccess(riley.user_id));
+    });
+    await act(() => untilQuiet(harness));
+    expect(harness.requestsTo('GET', path)).toHaveLength(1);
+    // An empty row stands for the requester meanwhile.
+    expect(screen.getByTestId('friend-row-pending')).toBeTruthy();
+    act(() => {
+      store.dispatch(actionCreators.getFriends(1));
+    });
+    await waitFor(() => expect(screen.getByTestId(`friend-row-${riley.user_id}`)).toHaveTextContent('Riley N.'), { timeout: 10_000 });
+    await act(() => untilQuiet(harness));
+    expect(harness.requestsTo('GET', path)).toHaveLength(2);
   });
 
   test('a friend row opens that friend\'s profile', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
@@ -22,14 +22,11 @@ export function FriendsScreen() {
   const friendRequests = useSelector(selectFriendRequests);
   const pendingFriendRequests = useSelector(selectPendingFriendRequests);
 
-  // Each missing pending user is asked for once while the screen lives.
-  const asked = useRef(new Set<string>());
+  // A pending user whose record is missing is asked for again at each change of the lists, until
+  // it arrives (the user worker sends one request per user at a time); a redraw alone asks nothing.
   useEffect(() => {
-    for (const id of getPendingRequests(pendingFriendRequests, asked.current)) {
-      asked.current.add(String(id));
-      dispatch(actionCreators.getUserInfo(id));
-    }
-  }, [dispatch, pendingFriendRequests]);
+    for (const id of getPendingRequests(pendingFriendRequests)) dispatch(actionCreators.getUserInfo(id));
+  }, [dispatch, friends, friendRequests, pendingFriendRequests]);
 
   const navigateToFindFriends = useCallback(() => navigation.navigate('FindFriends'), [navigation]);
   const acceptFriendRequest = useCallback(
