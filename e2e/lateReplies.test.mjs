@@ -37,7 +37,14 @@ async function markTabRoots(page) {
     globalThis.markedRoots = all.flatMap((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)]);
   }, ids);
 }
-const tabRootsKept = (page) => page.evaluate(() => globalThis.markedRoots.every((node) => node.isConnected));
+/**
+ * Whether the marked pages are still drawn, once one main area is left (a rebuilt one slides in
+ * over the old one, which stays drawn until its way out ends).
+ */
+async function tabRootsKept(page) {
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 5);
+  return page.evaluate(() => globalThis.markedRoots.every((node) => node.isConnected));
+}
 
 /** Holds the replies to `method` requests for `pattern` until `release` is called. */
 async function holdReplies(page, method, pattern) {
