@@ -5,7 +5,7 @@ import { allowOnlyWarnings } from '../testing/console';
 import { endScreenTest } from '../testing/endScreenTest';
 import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
 import { waitInAct } from '../testing/screenActs';
-import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { navigationRef } from './navigationRef';
 import { tabKeys, type TabKey } from './routeTables';
 
@@ -41,7 +41,7 @@ async function openMainArea() {
   const userId = await logInDemo(harness);
   renderApp(harness.store);
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   shown.length = 0;
   return userId;
@@ -57,7 +57,7 @@ async function openFromDrawer(entry: string, screenKey: string) {
 /** Waits until the worker's reply has been handled: its alert shown and every request answered. */
 async function untilAnswered(title: string) {
   await waitInAct(() => expect(shown.map((alert) => alert.title)).toContain(title), 20_000);
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
 }
 
