@@ -81,10 +81,12 @@ for (const { buildName, packagePath } of EDITIONS) {
   test(`the ${buildName} Android app asks for what it uses, and no more`, { timeout: 180_000 }, async () => {
     const dir = await scratchCopy();
     try {
-      await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      const prebuild = await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
         cwd: dir,
         env: { ...offline, BUILD_NAME: buildName },
       });
+      // A setting the build cannot carry out (such as the interface style without expo-system-ui).
+      assert.doesNotMatch(prebuild.stdout + prebuild.stderr, /^» .*$/m);
       const main = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
       const removed = new Set(removedIn(main));
       const libraries = (await libraryManifests(dir)).flatMap(permissionsOf);
