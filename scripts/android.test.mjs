@@ -15,6 +15,8 @@ const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The check is of the app's own set-up; a builder's Firebase file is not part of the scratch copy.
+delete offline.GOOGLE_SERVICES_FILE;
 
 /**
  * Every permission the installed app holds, each with what needs it. One that a library or the
