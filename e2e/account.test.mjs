@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, fillLogIn, openApp, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -10,8 +10,7 @@ after(() => app.browser.close());
 
 test('a wrong password is told, and the form stays', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('not-it');
+  await fillLogIn(page, 'demo@example.com', 'not-it');
   await byTestId(page, 'login-button').click();
   await waitForDialog(app, 'Invalid e-mail or password.');
   assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
@@ -30,10 +29,7 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   await waitForDialog(app, 'Please check your email for the activation link');
   await byTestId(page, 'login-email').waitFor();
 
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('e2e-pass');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, email, 'e2e-pass');
   for (const tab of ['Feed', 'Progress', 'Friends', 'Chat', 'Home']) {
     await page.getByRole('tab', { name: new RegExp(tab) }).click();
     await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
@@ -71,10 +67,7 @@ test('a stored copy edited by hand never blanks the page; its bad slice starts a
 
 test('after a reload the password is gone from the tab; a refused token then returns to the log-in screen', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, 'demo@example.com');
   const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
   assert.ok(!stored.includes('demo1234'), 'the password is in session storage');
 

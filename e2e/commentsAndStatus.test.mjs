@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, openApp, serviceAs, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
@@ -22,9 +22,7 @@ before(async () => {
   await postOwnCheckIn();
   app = await openApp();
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, 'demo@example.com');
   await page.getByRole('tab', { name: /Feed/ }).click();
 });
 after(() => app.browser.close());

@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, waitForDialog } from './browser.mjs';
+import { byTestId, openApp, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
   app = await openApp();
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, 'demo@example.com');
   await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
 });
 after(() => app.browser.close());

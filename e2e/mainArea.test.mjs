@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp } from './browser.mjs';
+import { byTestId, openApp, signIn } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -15,9 +15,7 @@ const drawerLeft = async (page) => (await byTestId(page, 'drawer-menu').bounding
 
 test('the demo account signs in to five tabs, and its photo opens the drawer', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, 'demo@example.com');
   for (const tab of tabs) await page.getByRole('tab', { name: new RegExp(tab) }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/orvanel-main-area.png' });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp } from './browser.mjs';
+import { baseUrl, byTestId, openApp, signIn } from './browser.mjs';
 
 // The preview behaves like a web page: addresses, the browser's Back, page titles, linked pages.
 const edition = process.env.BUILD_NAME ?? 'Mivon';
@@ -31,10 +31,7 @@ test('registration has its own address and title, and Back returns to the log-in
 
 test('the main area: each tab has its address and title, and Back from a tab returns to Home, as on the phone', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, 'demo@example.com');
   await titled(page, `Home · ${edition}`);
   assert.equal(pathOf(page), '/home');
 
