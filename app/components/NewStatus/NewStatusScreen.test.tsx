@@ -55,7 +55,7 @@ async function pickFromLibrary() {
   fireEvent.press(screen.getByTestId('new-status-add-photo'));
   const choice = shown.at(-1);
   expect(choice).toMatchObject({ title: 'Attach Photo' });
-  await act(async () => press(choice!, 'Choose from Library…'));
+  await act(async () => press(choice!, 'Choose from Library...'));
 }
 
 async function attach(photo: typeof beach) {
