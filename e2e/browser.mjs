@@ -59,7 +59,7 @@ function watchAlerts() {
 /**
  * The app in a fresh browser context of its own (its own storage), on `browser`. Every alert the
  * app shows lands in `dialogs` as "Title\n\nMessage" (the title alone without a message) and is
- * answered with its accepting button, unless `chooseInDialog` named another one first.
+ * answered with its accepting button, unless `chooseInDialog` or `holdDialog` came first.
  */
 export async function openPage(browser) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
@@ -67,7 +67,8 @@ export async function openPage(browser) {
   const choices = [];
   await context.exposeFunction('journeyAlertShown', (text, buttons) => {
     dialogs.push(text);
-    const at = choices.findIndex((choice) => buttons.some((button) => button.text === choice.button));
+    const offers = (choice) => choice.button === undefined || buttons.some((button) => button.text === choice.button);
+    const at = choices.findIndex(offers);
     if (at < 0) return acceptingButton(buttons);
     const [choice] = choices.splice(at, 1);
     choice.resolve(text);
@@ -95,6 +96,14 @@ export async function openApp() {
  */
 export function chooseInDialog(app, button) {
   return new Promise((resolve) => app.choices.push({ button, resolve }));
+}
+
+/**
+ * Leaves the next alert open for the journey to answer itself (by touch or keyboard); resolves
+ * with its text once it is shown.
+ */
+export function holdDialog(app) {
+  return new Promise((resolve) => app.choices.push({ button: undefined, resolve }));
 }
 
 /** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */

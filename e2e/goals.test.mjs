@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, chooseInDialog, openApp, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -99,8 +99,10 @@ test('a goal completed with a photo sends the picture as picked', async () => {
   assert.match(await visible('goal-details-repeat').textContent(), /^Repeats weekly on Mon, Wed, Fri$/);
   await page.screenshot({ path: 'e2e/artifacts/goal-details.png' });
   await visible('goal-details-done').click();
+  const asked = chooseInDialog(app, 'Choose from Library...');
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'complete-goal-photo').click();
+  assert.equal(await asked, 'Upload a Photo');
   await (await chooser).setFiles('e2e/fixtures/finish-line.png');
   await page.screenshot({ path: 'e2e/artifacts/complete-goal.png' });
   await byTestId(page, 'complete-goal-save').click();

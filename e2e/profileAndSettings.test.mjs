@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { openApp, signIn, waitForDialog } from './browser.mjs';
+import { chooseInDialog, openApp, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -70,10 +70,14 @@ test('edit the display name, the sobriety date and the photo', async () => {
   const shownDay = await page.evaluate(() => new Date(2020, 4, 4).toLocaleDateString());
   await page.getByText(shownDay).waitFor();
 
-  // The dialog asks where the photo comes from; the browser's file dialog stands in for both.
+  // The alert asks where the photo comes from; the library is the file dialog without the camera.
+  const asked = chooseInDialog(app, 'Choose from Library...');
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'edit-photo').click();
-  await (await chooser).setFiles(photoFile);
+  assert.equal(await asked, 'Select Profile Photo');
+  const files = await chooser;
+  assert.equal(await files.element().getAttribute('capture'), null);
+  await files.setFiles(photoFile);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="edit-photo-image"] img')].some((img) => img.src.startsWith('blob:')),
   );
