@@ -82,6 +82,8 @@ test('a refused comment is told, and its text stays in the field', async () => {
 async function openComposer(page) {
   await visible(page, 'status-prompt').click();
   await visible(page, 'new-status-input').waitFor();
+  // SAVE's handler is the header's own: nothing of it lands in the address or the history.
+  assert.equal(new URL(page.url()).search, '');
 }
 
 /** Attaches a photo from the library, answering the question of its source by keyboard. */

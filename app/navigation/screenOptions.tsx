@@ -46,9 +46,8 @@ export function headerOptions(kind: HeaderKind, title: string, { navigation, rou
       return pushed;
     case 'pushedDark':
       return { ...pushed, headerStyle: { backgroundColor: DARK_HEADER } };
-    case 'pushedSave': {
-      const submit = (route.params as { handleSubmit?: () => void } | undefined)?.handleSubmit;
-      return { ...pushed, headerTitle: titleOnly(), headerRight: () => <SaveHeaderButton onPress={submit} /> };
-    }
+    case 'pushedSave':
+      // The screen puts its own submit behind SAVE (useSaveHeaderButton) once it is drawn.
+      return { ...pushed, headerTitle: titleOnly(), headerRight: () => <SaveHeaderButton /> };
   }
 }

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import { useSaveHeaderButton } from '../../navigation/useSaveHeaderButton';
 import { alerts } from '../../platform/alerts';
 import { toasts } from '../../platform/toasts';
 import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors';
@@ -50,11 +51,7 @@ export function NewStatusScreen() {
   }, [sending, store, userId, text, image, dispatch]);
 
   // SAVE in the header calls the composer's submit as it is now.
-  useEffect(() => {
-    navigation.setParams({ handleSubmit: submitStatus });
-    // The handle changes with the very params set here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [submitStatus]);
+  useSaveHeaderButton(submitStatus);
 
   const showImagePicker = useCallback(async () => {
     const result = await pickPhoto(PICKER_TITLE);
