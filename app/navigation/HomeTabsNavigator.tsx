@@ -50,7 +50,7 @@ function TabStack({ tab }: { tab: TabKey }) {
           key={key}
           name={key}
           component={tabScreens[key] as React.ComponentType<object>}
-          options={(context) => headerOptions(tabRoutes[key].kind, tabRoutes[key].title, context)}
+          options={(context) => headerOptions(tabRoutes[key], context)}
         />
       ))}
     </Stack.Navigator>
