@@ -58,3 +58,10 @@ for (const [address, title] of [
     assert.match(await reply.text(), new RegExp(`<title>${title}</title>`));
   });
 }
+
+test("the web page screen opened from the page's address frames none but the resources' pages", async () => {
+  const { page } = app;
+  await page.goto(new URL('home/web-view?url=https://example.invalid/sign-in', baseUrl).href);
+  await page.getByText('This page cannot be shown.').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+});
