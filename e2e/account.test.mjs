@@ -41,6 +41,46 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   assert.equal(await byTestId(page, 'login-button').count(), 0);
 });
 
+test('without a photo there is no drawer button, and a drag from the left edge opens the drawer, by mouse or by touch', async () => {
+  const { page } = app;
+  // Signed in as the new user of the journey above, who has no photo.
+  await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
+  assert.equal(await page.locator('[data-testid="drawer-button"]:visible').count(), 0);
+  const menu = byTestId(page, 'drawer-menu');
+  const drawerLeft = async () => (await menu.boundingBox())?.x ?? -1;
+  const opened = () =>
+    page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+  const closed = async () => {
+    // The dimmed page beside the drawer.
+    await page.getByLabel('Close drawer').click({ position: { x: 405, y: 400 } });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 1) <= 0,
+    );
+  };
+  assert.ok((await drawerLeft()) < 0);
+
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(150, 405, { steps: 8 });
+  await page.mouse.up();
+  await opened();
+  await byTestId(page, 'drawer-settings').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/drawer-by-edge-drag.png' });
+  await closed();
+
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: 420 }] });
+  for (const x of [20, 50, 90, 140]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 424 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await opened();
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await touch.detach();
+  await closed();
+});
+
 /**
  * Edits one entry of the stored state and opens the app again. The edit is made on another page of
  * the same origin (the stand-in's terms), where no running app can write its own copy over it.
