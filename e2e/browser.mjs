@@ -128,6 +128,13 @@ export async function signIn(page, email, password = 'demo1234') {
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
 }
 
+/** A page of its own on `browser` (see `openPage`), signed in as `email`. */
+export async function openSignedIn(browser, email, password = 'demo1234') {
+  const app = await openPage(browser);
+  await signIn(app.page, email, password);
+  return app;
+}
+
 const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
 /**

@@ -1,3 +1,4 @@
+import { buttonRow, dialogCard, dialogText, dimmedPage } from './pageDialog.web';
 import type { AlertButton, Alerts } from './types';
 
 interface QueuedAlert {
@@ -17,54 +18,19 @@ const okButton: AlertButton = { text: 'OK' };
 
 function draw({ title, message, buttons, cancelable }: QueuedAlert) {
   open = true;
-  const backdrop = document.createElement('div');
-  backdrop.setAttribute('data-testid', 'alert');
-  backdrop.setAttribute('role', 'alertdialog');
-  backdrop.setAttribute('aria-modal', 'true');
+  const backdrop = dimmedPage('alert', 'alertdialog');
   backdrop.setAttribute('aria-labelledby', 'alert-title');
   if (message) backdrop.setAttribute('aria-describedby', 'alert-message');
-  Object.assign(backdrop.style, {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0,0,0,0.4)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: '10001',
-    fontFamily: 'sans-serif',
-  });
-  const card = document.createElement('div');
-  Object.assign(card.style, {
-    background: '#fff',
-    borderRadius: '8px',
-    padding: '20px 20px 12px',
-    margin: '0 24px',
-    minWidth: '240px',
-    maxWidth: '360px',
-    boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
-  });
-  const heading = document.createElement('div');
+  const card = dialogCard({ padding: '20px 20px 12px', margin: '0 24px', maxWidth: '360px', boxShadow: '0 4px 16px rgba(0,0,0,0.3)' });
+  const heading = dialogText('alert-title', title, { fontSize: '18px', fontWeight: 'bold', color: '#131415' });
   heading.id = 'alert-title';
-  heading.setAttribute('data-testid', 'alert-title');
-  heading.textContent = title;
-  Object.assign(heading.style, { fontSize: '18px', fontWeight: 'bold', color: '#131415' });
   card.append(heading);
   if (message) {
-    const body = document.createElement('div');
+    const body = dialogText('alert-message', message, { fontSize: '15px', color: '#2F363D', marginTop: '12px', whiteSpace: 'pre-wrap' });
     body.id = 'alert-message';
-    body.setAttribute('data-testid', 'alert-message');
-    body.textContent = message;
-    Object.assign(body.style, { fontSize: '15px', color: '#2F363D', marginTop: '12px', whiteSpace: 'pre-wrap' });
     card.append(body);
   }
-  const row = document.createElement('div');
-  Object.assign(row.style, {
-    display: 'flex',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: '4px 8px',
-    marginTop: '16px',
-  });
+  const row = buttonRow({ flexWrap: 'wrap', gap: '4px 8px' });
   const elements = buttons.map((button, index) => {
     const element = document.createElement('button');
     element.type = 'button';
