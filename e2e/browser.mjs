@@ -107,8 +107,9 @@ export function holdDialog(app) {
 }
 
 /** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */
-export async function waitForDialog(app, text) {
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
+export async function waitForDialog(app, text, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     if (app.dialogs.some((message) => message.includes(text))) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { endScreenTest } from '../testing/endScreenTest';
 import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { spaceLetters } from '../theme/spaceLetters';
 import { navigationRef } from './navigationRef';
 import type { TabRouteKey } from './routeTables';
@@ -29,7 +29,7 @@ test('each screen has its own title; the screens drawn flat have no shadow under
   await logInDemo(harness);
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
 
   // The comments route is titled COMMENTS, while its header reads COMMENTING.
@@ -42,7 +42,7 @@ test('each screen has its own title; the screens drawn flat have no shadow under
   for (const key of ['FindFriends', 'UserProfile'] as const) {
     expect([key, (await headerOf(key)).headerShadowVisible]).toEqual([key, undefined]);
   }
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
 }, 60_000);
 });

@@ -3,7 +3,7 @@ import { addConversation, chatData } from '../../dev-service/chatRoutes';
 import type { ChatEvent } from '../../dev-service/chatServer';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
-import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import type { OutgoingChatMessage } from '../types/records';
 import { PING_INTERVAL_MS } from './messagingWorkers';
 import { tokenStorage } from './tokenStorage';
@@ -198,7 +198,7 @@ describe('the chat connection', () => {
     const conversation = messageSlice().conversations.find((c) => c.conversation_id === 1);
     expect(conversation?.message_content).toBe('Hi back');
     expect(conversation?.message_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    await untilQuiet(harness);
+    await untilIdle(harness);
   });
 
   // A reconnect repeats "my connect" but not "join", so the chat service has to route by the
