@@ -6,6 +6,7 @@ import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/rec
 import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { tracked } from './workActivity';
 
 const OOPS = 'Oops';
 const ALREADY_SENT = 'already been sent';
@@ -103,8 +104,8 @@ export const watchGetFriends = watchEvery('GET_FRIENDS', getFriends);
 export function* watchLogInUserSuccess(): SagaIterator {
   while (true) {
     const { payload }: { payload: PayloadOf<'LOGIN_USER_SUCCESS'> } = yield take('LOGIN_USER_SUCCESS');
-    yield fork(getFriends, payload);
-    yield fork(getFriendRequests, payload);
+    yield fork(tracked<PayloadOf<'LOGIN_USER_SUCCESS'>>, getFriends, payload);
+    yield fork(tracked<PayloadOf<'LOGIN_USER_SUCCESS'>>, getFriendRequests, payload);
   }
 }
 
