@@ -16,7 +16,7 @@ type Node = { key: string; index?: number; routes: { key: string; name: string; 
 
 const harness = harnessForEachTest();
 afterEach(() => endScreenTest(harness));
-allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
+allowOnlyWarnings(/InteractionManager has been deprecated/);
 
 const rootNode = () => navigationRef.getRootState() as unknown as Node;
 const tabsNode = () => (rootNode().routes.find((route) => route.name === 'Home')?.state as Node).routes[0].state as Node;
