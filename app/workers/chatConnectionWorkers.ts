@@ -1,22 +1,13 @@
 import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, cancelled, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import type { io as SocketClient, Socket } from 'socket.io-client';
-import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
+import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
 import type { RootState } from '../store/rootReducer';
-import type {
-  ChatMessageRecord,
-  ConversationMember,
-  ConversationRecord,
-  OutgoingChatMessage,
-  ServiceReply,
-  SocketChatMessage,
-} from '../types/records';
-import { callService, errorMessage, refusal } from './serviceRequest';
-import { serviceWorker, watchEvery } from './serviceWorker';
+import type { ChatMessageRecord, ConversationRecord, OutgoingChatMessage, SocketChatMessage } from '../types/records';
+import { errorMessage } from './serviceRequest';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { tokenStorage } from './tokenStorage';
-import { getUserInfo } from './userWorkers';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
 export interface ChatUserData {
@@ -31,74 +22,6 @@ export interface ChatUserData {
 export const PING_INTERVAL_MS = 10_000;
 /** How long a sent message waits for the chat service to take it before it counts as lost. */
 export const SEND_TIMEOUT_MS = 10_000;
-
-interface ConversationsReply extends ServiceReply {
-  conversations?: ConversationRecord[];
-}
-
-interface MessagesReply extends ServiceReply {
-  conversation?: { messages?: PayloadOf<'GET_CONVERSATION_MESSAGES_SUCCESS'>['messages'] };
-}
-
-interface NewConversationReply extends ServiceReply {
-  conversation_id?: number;
-  user_id?: number[];
-}
-
-export const getConversations = serviceWorker(
-  function* (): SagaIterator {
-    const reply: ConversationsReply = yield call(callService, 'conversation');
-    if (!Array.isArray(reply.conversations)) throw refusal(reply.message, 'The reply holds no conversations.');
-    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
-    const missing = new Set<number>();
-    for (const conversation of reply.conversations) {
-      for (const member of conversation.users ?? []) if (!users[member.user_id]) missing.add(member.user_id);
-    }
-    // The members' records arrive on their own; the list does not wait for them.
-    for (const userId of missing) yield fork(getUserInfo, { userId });
-    yield put(actionCreators.getConversationsSuccess(reply.conversations));
-  },
-  function* (message) {
-    yield put(actionCreators.getConversationsFailure(message));
-  },
-);
-
-export const getConversationMessages = serviceWorker(
-  function* ({ conversationId }: PayloadOf<'GET_CONVERSATION_MESSAGES'>): SagaIterator {
-    const reply: MessagesReply = yield call(callService, `conversation/${conversationId}`);
-    const messages = reply.conversation?.messages;
-    if (!Array.isArray(messages)) throw refusal(reply.message, 'The reply holds no messages.');
-    yield put(actionCreators.getConversationMessagesSuccess(messages, conversationId));
-  },
-  function* (message, { conversationId }) {
-    yield put(actionCreators.getConversationMessagesFailure(message, conversationId));
-  },
-);
-
-export const startNewConversation = serviceWorker(
-  function* ({ otherUsers, navigation }: PayloadOf<'START_NEW_CONVERSATION'>): SagaIterator {
-    const reply: NewConversationReply = yield call(callService, 'conversation', {
-      method: 'POST',
-      json: { user_id: otherUsers },
-    });
-    const { user_id: memberIds, ...fields } = reply;
-    const conversationId = reply.conversation_id;
-    if (typeof conversationId !== 'number' || !Array.isArray(memberIds)) {
-      throw refusal(reply.message, 'The conversation could not be started.');
-    }
-    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
-    const members: ConversationMember[] = memberIds.map((userId) => {
-      const name = users[userId]?.display_name;
-      return { ...(name === undefined ? {} : { display_name: name }), user_id: userId, conversation_id: conversationId };
-    });
-    yield put(actionCreators.startNewConversationSuccess({ ...fields, conversation_id: conversationId, users: members }));
-    yield put(actionCreators.viewConversation(conversationId, otherUsers[0]));
-    navigation.navigate('Conversation', { conversationId, otherConversationMembers: otherUsers });
-  },
-  function* (message) {
-    yield put(actionCreators.startNewConversationFailure(message));
-  },
-);
 
 const refused = (ack: unknown) => {
   const status = (ack as { status?: unknown } | null)?.status;
@@ -412,13 +335,4 @@ export function* chatConnectionWorker(): SagaIterator {
   }
 }
 
-export const watchGetConversations = watchEvery('GET_CONVERSATIONS', getConversations);
-export const watchGetConversationMessages = watchEvery('GET_CONVERSATION_MESSAGES', getConversationMessages);
-export const watchStartNewConversation = watchEvery('START_NEW_CONVERSATION', startNewConversation);
-
-export const messagingWorkers = [
-  watchGetConversations,
-  watchGetConversationMessages,
-  watchStartNewConversation,
-  chatConnectionWorker,
-];
+export const chatConnectionWorkers = [chatConnectionWorker];
