@@ -6,6 +6,7 @@ import type { ServiceReply, UserRecord } from '../types/records';
 import { callService, failOnErrorStatus, refusal, type FormValue } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { tokenStorage } from './tokenStorage';
 
 const UPDATE_FAILED = 'Error updating user information.';
 
@@ -29,6 +30,14 @@ export const getUserInfo = serviceWorker(
   },
 );
 
+function* cacheNewPassword(password: string): SagaIterator {
+  const logIn: string | null = yield call(tokenStorage.getCachedLogInInfo);
+  if (!logIn) return;
+  // The e-mail holds no ":", so the first one ends it; the password may hold any.
+  const email = logIn.slice(0, logIn.indexOf(':'));
+  yield call(tokenStorage.cacheLogInInfo, `${email}:${password}`);
+}
+
 /**
  * Sends a profile change as a multipart form, the photo as a file part named "image". The stored
  * profile changes only through the account-details reload that follows.
@@ -39,6 +48,8 @@ export const putUserInfo = serviceWorker(
     // The reply's `status` alone tells a success.
     const reply: ServiceReply = yield call(callService, `user/${userId}`, { method: 'PUT', form, statusCheck: 'none' });
     if (reply.status !== 'Success') throw refusal(undefined, UPDATE_FAILED);
+    // The next token refresh signs in with the log-in cached here, so it must hold the new password.
+    if (user.password) yield call(cacheNewPassword, user.password);
     yield put(actionCreators.putUserInfoSuccess(user, userId));
     yield put(actionCreators.getUserAccountDetails(userId));
     yield call(alerts.show, 'Success', 'Updated Profile');
