@@ -39,6 +39,8 @@ export const getUserCheckIns = serviceWorker(
 );
 
 export const CHECK_IN_FAILED = 'Error posting new check-in';
+export const CHECK_IN_FAILED_TITLE = 'Oops';
+export const CHECK_IN_FAILED_TEXT = 'Your check-in was not saved. Your mood and words are still there, so you can send it again.';
 
 /** A mood check-in; it fails on the HTTP status with its own text and never refreshes the token. */
 export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POST_USER_CHECKIN'>): SagaIterator {
@@ -58,6 +60,8 @@ export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POS
   } catch (error) {
     const refused = error instanceof ServiceFailure && (error.kind === 'refused' || error.kind === 'refusedToken');
     yield put(actionCreators.postUserCheckInFailure(refused ? CHECK_IN_FAILED : errorMessage(error), userId));
+    // The screen stays open with the mood and the words; without this nothing tells the user.
+    yield call(alerts.show, CHECK_IN_FAILED_TITLE, CHECK_IN_FAILED_TEXT);
   }
 }
 
