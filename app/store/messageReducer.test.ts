@@ -93,6 +93,12 @@ describe('messageReducer', () => {
       state({ messages: { 5: [hi, yo], 6: [yo] }, attemptingGetConversationMessages: false }),
     ],
     [
+      'a reloaded message sent from this phone keeps its local id',
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }] } }),
+      a.getConversationMessagesSuccess([hi, yo, { ...hi, message_id: 3 }], 5),
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }, { ...hi, message_id: 3 }] }, attemptingGetConversationMessages: false }),
+    ],
+    [
       'a failed messages load only clears its flag',
       state({ messages: { 5: [hi] }, attemptingGetConversationMessages: true }),
       a.getConversationMessagesFailure('down', 5),

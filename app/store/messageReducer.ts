@@ -106,6 +106,19 @@ function messageSent(state: MessageState, conversationId: number, localId: strin
   };
 }
 
+/** A reloaded message sent from this phone keeps its local id, so it stays marked as sent. */
+function keepLocalIds(loaded: ChatMessageRecord[], stored: ChatMessageRecord[] | undefined): ChatMessageRecord[] {
+  const localIds = new Map<unknown, string>();
+  for (const message of stored ?? []) {
+    if (typeof message?.local_id === 'string' && message.message_id !== undefined) localIds.set(message.message_id, message.local_id);
+  }
+  if (localIds.size === 0) return [...loaded];
+  return loaded.map((message) => {
+    const localId = typeof message === 'object' && message !== null ? localIds.get(message.message_id) : undefined;
+    return localId === undefined ? message : { ...message, local_id: localId };
+  });
+}
+
 function messageLost(state: MessageState, localId: string): MessageState {
   const pending = state.attemptingSendMessages ?? [];
   if (!pending.some((entry) => entry.local_id === localId)) return state;
@@ -146,7 +159,7 @@ export function messageReducer(state: MessageState = initialState, action: Actio
       return {
         ...state,
         attemptingGetConversationMessages: false,
-        messages: { ...state.messages, [conversationId]: [...messages] },
+        messages: { ...state.messages, [conversationId]: keepLocalIds(messages, state.messages[conversationId]) },
       };
     }
     case 'GET_CONVERSATION_MESSAGES_FAILURE':
