@@ -9,6 +9,7 @@ import { errorMessage } from './serviceRequest';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
+import { keepDrawnFields } from '../types/drawnFields';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
 export interface ChatUserData {
@@ -174,7 +175,7 @@ export function* readSocketMessages(socket: Socket, userData: ChatUserData): Sag
   try {
     while (true) {
       const record: SocketRecord = yield take(channel);
-      const message = withNumericIds(record.payload.message);
+      const message = keepDrawnFields('socketMessage', withNumericIds(record.payload.message));
       const known: boolean = yield select((state: RootState) =>
         state.message.conversations.some((c) => Number(c.conversation_id) === message.conversation_id),
       );

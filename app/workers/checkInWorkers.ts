@@ -6,6 +6,7 @@ import type { CheckInRecord, CommentRecord, ServiceReply } from '../types/record
 import { callService, errorMessage, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { keepDrawnFields, keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface CheckInReply extends ServiceReply {
   checkin?: CheckInRecord;
@@ -20,7 +21,7 @@ export const getUserCheckIn = serviceWorker(
   function* ({ userId, checkInId }: PayloadOf<'GET_USER_CHECKIN'>): SagaIterator {
     const reply: CheckInReply = yield call(callService, checkInPath(userId, checkInId));
     failOnErrorStatus(reply, 'The check-in could not be loaded.');
-    yield put(actionCreators.getUserCheckInSuccess(reply.checkin as CheckInRecord, userId));
+    yield put(actionCreators.getUserCheckInSuccess(keepDrawnFields('checkIn', reply.checkin as CheckInRecord), userId));
   },
   function* (message) {
     yield put(actionCreators.getUserCheckInFailure(message));
@@ -31,7 +32,7 @@ export const getUserCheckIns = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_CHECKINS'>): SagaIterator {
     const reply: CheckInReply = yield call(callService, `user/${userId}/checkins`);
     failOnErrorStatus(reply, 'The check-ins could not be loaded.');
-    yield put(actionCreators.getUserCheckInsSuccess(reply.checkins as CheckInRecord[], userId));
+    yield put(actionCreators.getUserCheckInsSuccess(keepDrawnFieldsOfEach('checkIn', reply.checkins as CheckInRecord[]), userId));
   },
   function* (message, { userId }) {
     yield put(actionCreators.getUserCheckInsFailure(message, userId));
@@ -104,7 +105,7 @@ export const getCheckInComments = serviceWorker(
   function* ({ authorId, postId }: CommentsRef): SagaIterator {
     const reply: CheckInReply = yield call(callService, `${checkInPath(authorId, postId)}/comments`);
     failOnErrorStatus(reply, 'The comments could not be loaded.');
-    yield put(actionCreators.getCommentsSuccess(reply.comments as CommentRecord[], authorId, postId));
+    yield put(actionCreators.getCommentsSuccess(keepDrawnFieldsOfEach('comment', reply.comments as CommentRecord[]), authorId, postId));
   },
   function* (message, { authorId, postId }) {
     yield put(actionCreators.getCommentsFailure(message, authorId, postId));

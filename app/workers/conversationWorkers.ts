@@ -6,6 +6,7 @@ import type { ConversationMember, ConversationRecord, ServiceReply } from '../ty
 import { callService, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { getUserInfo } from './userWorkers';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface ConversationsReply extends ServiceReply {
   conversations?: ConversationRecord[];
@@ -31,7 +32,7 @@ export const getConversations = serviceWorker(
     }
     // The members' records arrive on their own; the list does not wait for them.
     for (const userId of missing) yield fork(getUserInfo, { userId });
-    yield put(actionCreators.getConversationsSuccess(reply.conversations));
+    yield put(actionCreators.getConversationsSuccess(keepDrawnFieldsOfEach('conversation', reply.conversations)));
   },
   function* (message) {
     yield put(actionCreators.getConversationsFailure(message));
@@ -43,7 +44,7 @@ export const getConversationMessages = serviceWorker(
     const reply: MessagesReply = yield call(callService, `conversation/${conversationId}`);
     const messages = reply.conversation?.messages;
     if (!Array.isArray(messages)) throw refusal(reply.message, 'The reply holds no messages.');
-    yield put(actionCreators.getConversationMessagesSuccess(messages, conversationId));
+    yield put(actionCreators.getConversationMessagesSuccess(keepDrawnFieldsOfEach('chatMessage', messages), conversationId));
   },
   function* (message, { conversationId }) {
     yield put(actionCreators.getConversationMessagesFailure(message, conversationId));

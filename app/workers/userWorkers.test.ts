@@ -41,6 +41,20 @@ describe('user records', () => {
     expect(store.getState().user.users[2]?.display_name).toBe('Alex R.');
   });
 
+  test('a drawn field of the wrong kind is dropped from the record, the rest kept', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    service.failNext('GET', 'user/2', {
+      status: 200,
+      body: { status: 'Success', user: { user_id: 2, display_Name: 'Alex R.', first_name: 'Alex', profile_photo: 42, last_name: { x: 1 } } },
+    });
+    const success = jest.spyOn(actionCreators, 'getUserInfoSuccess');
+    store.dispatch(actionCreators.getUserInfo(2));
+    await eventually(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(success.mock.calls[0][0]).toEqual({ user_id: 2, display_name: 'Alex R.', first_name: 'Alex' });
+    expect(typeof store.getState().user.users[2]?.profile_photo).not.toBe('number');
+  });
+
   test.each([
     ['a reply without user', { status: 200, body: { status: 'Success' } }, 'No user found with user_id of 3'],
     ['a reply with status "error"', { status: 500, body: { status: 'error', message: 'Lookup failed' } }, 'Lookup failed'],

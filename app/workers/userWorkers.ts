@@ -7,6 +7,7 @@ import { callService, failOnErrorStatus, refusal, type FormValue } from './servi
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { tokenStorage } from './tokenStorage';
+import { keepDrawnFields } from '../types/drawnFields';
 
 const UPDATE_FAILED = 'Error updating user information.';
 
@@ -23,7 +24,7 @@ export const getUserInfo = serviceWorker(
     const { display_Name: displayName, ...user } = reply.user;
     // A reply without the name leaves the name already held alone.
     const record: UserRecord = displayName === undefined ? user : { ...user, display_name: displayName };
-    yield put(actionCreators.getUserInfoSuccess(record));
+    yield put(actionCreators.getUserInfoSuccess(keepDrawnFields('user', record)));
   },
   function* (message) {
     yield put(actionCreators.getUserInfoFailure(message));

@@ -66,6 +66,19 @@ describe('loading the feed', () => {
     expect(screen.queryByText("Oops! Couldn't refresh the feed :(")).toBeNull();
   });
 
+  // The card used to throw while drawing such an item, and the app showed its apology instead.
+  test('an item whose words are no text is drawn without them', async () => {
+    const [item] = stored(1);
+    harness.service.failNext('GET', 'user/:id/feed/0', {
+      status: 200,
+      body: { status: 'Success', feed: { feed: [{ ...item, description: { text: 'Hi' } }, { ...item, checkin_id: 901 }] } },
+    });
+    await openFeed();
+    expect(screen.getByTestId('feed-card-900')).toBeTruthy();
+    expect(screen.getByText('Stored 0')).toBeTruthy();
+    expect(screen.queryByText('Sorry, something went wrong.')).toBeNull();
+  });
+
   // A failed pull used to clear its spinner and say nothing.
   test('a failed pull keeps the cards and says the refresh failed, until one succeeds', async () => {
     await openFeed();
