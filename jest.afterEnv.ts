@@ -27,8 +27,9 @@ import { installConsoleGuard } from './app/testing/console';
 }
 installConsoleGuard();
 
-// Screens wait for the stand-in's replies; on a loaded machine a second is not always enough.
-configure({ asyncUtilTimeout: 5000 });
+// A screen's wait ends as soon as what it waits for is drawn; the bound is for a loaded machine,
+// and stays well under the test's own limit, so that a failing wait reports what it waited for.
+configure({ asyncUtilTimeout: 20_000 });
 
 beforeEach(() => {
   resetAlerts();

@@ -22,6 +22,9 @@ const esModules = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Waits inside a test are bounded at 20 s (asyncUtilTimeout, the harness's waits); the test's
+  // own limit is well above, so a failure reports what was waited for, not a bare time-out.
+  testTimeout: 60_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -108,11 +108,12 @@ function goalsOf(data: DevData, userId: number): DevGoal[] {
   return store.goals.filter((goal) => goal.user_id === userId);
 }
 
-// A daily, a weekly, a one-time and a life goal, due relative to the moment of seeding.
+// A daily, a weekly, a one-time and a life goal, due relative to the moment of seeding, on the
+// local calendar: the app lists what is due on its own day, and runs in the same zone as this.
 function seedDemoGoals(store: GoalData, userId: number): void {
   const today = new Date();
   const at = (days: number, hours: number) =>
-    serviceDateText(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + days, hours)));
+    serviceDateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hours));
   const goals: [string, string, number, string | null, number | null, number | null][] = [
     ['Morning walk', 'Twenty minutes around the block.', 2, at(1, 12), 1, null],
     ['Call my sponsor', '', 2, at(0, 22), 2, 1 + 4 + 16],

@@ -338,7 +338,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     return json({ status: 'Error', message: `No such path: ${entry.path}` }, 404);
   };
 
+  let open = 0;
   const httpServer = http.createServer((req, res) => {
+    open += 1;
+    res.once('close', () => {
+      open -= 1;
+    });
     handle(req)
       .then((reply) => send(req, res, reply))
       .catch((error: unknown) => {
@@ -369,6 +374,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     data,
     demo,
     requests,
+    openRequests: () => open,
     route: (method, pattern, handler) => {
       routes.push({ ...at(method, pattern), authed: true, handler });
     },

@@ -72,6 +72,8 @@ export interface DevService extends Router {
   data: DevData;
   demo: DemoAccount;
   requests: LoggedRequest[];
+  /** Requests received and not yet answered (or dropped). */
+  openRequests(): number;
   failNext(method: string, pathOrPattern: string, reply: FailReply): void;
   /** Forgets the failures asked for and not yet served. */
   clearFailures(): void;

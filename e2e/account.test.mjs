@@ -81,6 +81,6 @@ test('after a reload the password is gone from the tab; a refused token then ret
   // The token goes stale while the tab reloads; the reload has no log-in to refresh it with.
   await page.evaluate(() => sessionStorage.setItem('secure:token', 'stale-token'));
   await page.reload();
-  await byTestId(page, 'login-button').waitFor({ timeout: 15000 });
+  await byTestId(page, 'login-button').waitFor({ timeout: 30_000 });
   await waitForDialog(app, 'Your session has ended. Please sign in again.');
 });

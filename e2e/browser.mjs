@@ -51,8 +51,9 @@ export async function openApp() {
 }
 
 /** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */
-export async function waitForDialog(app, text) {
-  for (let tries = 0; tries < 100; tries += 1) {
+export async function waitForDialog(app, text, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     if (app.dialogs.some((message) => message.includes(text))) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

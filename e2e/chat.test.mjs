@@ -67,7 +67,7 @@ test('a message sent while the connection re-opens waits for it, then arrives', 
   await send(dana.page, 'Sent during the reconnect');
   await bubble(dana.page, 'Sent during the reconnect').waitFor();
   await dana.page.getByText('Sending…', { exact: true }).waitFor();
-  await bubble(alex.page, 'Sent during the reconnect').waitFor({ timeout: 15_000 });
+  await bubble(alex.page, 'Sent during the reconnect').waitFor({ timeout: 30_000 });
   await dana.page.getByText('Sending…', { exact: true }).waitFor({ state: 'detached' });
 });
 

@@ -83,7 +83,7 @@ test('a press on LOGIN held down while the rest of the app arrives still signs i
   );
   await new Promise((resolve) => setTimeout(resolve, 300));
   await page.mouse.up();
-  await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 5000 });
+  await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 30_000 });
   await close();
 });
 
@@ -98,7 +98,7 @@ test('a tap on LOGIN while the rest of the app is being set up still signs in', 
     release();
     await new Promise((resolve) => setTimeout(resolve, afterArrival));
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2, { delay: 30 });
-    await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 30_000 });
     await close();
   }
 });

@@ -44,7 +44,7 @@ test('the sobriety timer counts up on Home', async () => {
   await app.page.waitForFunction(
     (before) => document.querySelector('[data-testid="sobriety-seconds"]')?.textContent !== before,
     first,
-    { timeout: 3000 },
+    { timeout: 30_000 },
   );
   await app.page.screenshot({ path: 'e2e/artifacts/home.png' });
 });

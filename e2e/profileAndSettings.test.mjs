@@ -156,7 +156,10 @@ test('log out, and sign in as another user with nothing of the first left', asyn
 
   // No token, no log-in, and no stored slice holds anything of the user.
   assert.deepEqual(await secureKeys(page), []);
-  await page.waitForTimeout(600);
+  // The emptied slices are written a moment after the log-out.
+  await page
+    .waitForFunction(() => !/Dana|demo@example\.com|"userId"/.test(Object.values(sessionStorage).join('\n')))
+    .catch(() => {});
   const stored = await page.evaluate(() => Object.values(sessionStorage).join('\n'));
   assert.doesNotMatch(stored, /Dana|demo@example\.com|"userId"/);
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../actions/actionCreators';
 import { endScreenTest } from '../testing/endScreenTest';
-import { logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import { renderApp, rootHistory, settle, shownPath } from '../testing/renderApp';
 import { createNavigationHandle } from './createNavigationHandle';
 import type { NavigationHandle } from './NavigationHandle';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
   // The tab roots load on creation; their replies land, and are drawn, before the tests begin.
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
 });
 afterEach(async () => {
@@ -89,7 +89,7 @@ test('a second account never finds the first one\'s main area behind it', async 
     );
   });
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(tabHistory('FeedStack')).toEqual(['Feed']);
   expect(navigationRef.canGoBack()).toBe(false);
   await settle();

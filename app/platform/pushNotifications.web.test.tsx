@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { sentPushes } from '../../dev-service/pushServer';
 import { AppStateWatcher } from '../components/AppStateWatcher/AppStateWatcher';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 
 // The browser form, over the stand-in's push socket, in place of the recording fake.
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications.web'));
@@ -39,6 +39,6 @@ test('a friend request recorded for the signed-in user arrives as a push that re
   expect(sentPushes(service.data)).toEqual([
     { userId: 1, token: service.data.deviceTokens.get(1)?.[0]?.token, payload: { id: 'notification-3', data: { name: 'friend request' } } },
   ]);
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   view.unmount();
 });

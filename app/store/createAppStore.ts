@@ -13,6 +13,7 @@ import type { Action } from '../actions/actionCreators';
 import { checkServiceAddresses } from '../config/serviceConfig';
 import { restoreEnhancer } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { createWorkActivity, type WorkActivity } from '../workers/workActivity';
 
 export type StoreApi = MiddlewareAPI<Dispatch<Action>, RootState>;
 
@@ -27,6 +28,8 @@ export interface LateMiddlewares {
 export type AppStore = Store<RootState, Action> & {
   joinLate(build: (api: StoreApi) => LateMiddlewares): void;
   stopWorkers(): void;
+  /** The workers running now, each until its reply is handled. */
+  readonly workActivity: WorkActivity;
 };
 
 /**
@@ -63,5 +66,5 @@ export function createAppStore(): AppStore {
     stop = started.stop;
     for (const action of kept.splice(0)) started.replay(action);
   };
-  return Object.assign(store, { joinLate, stopWorkers: () => stop() });
+  return Object.assign(store, { joinLate, stopWorkers: () => stop(), workActivity: createWorkActivity() });
 }

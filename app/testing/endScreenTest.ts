@@ -1,6 +1,6 @@
 import { act, cleanupAsync } from '@testing-library/react-native';
 import { settle } from './renderApp';
-import { untilQuiet, type Harness } from './serviceHarness';
+import { untilIdle, type Harness } from './serviceHarness';
 
 /**
  * Ends a screen test: lets the last replies land and the tree settle inside act, then takes the
@@ -8,7 +8,7 @@ import { untilQuiet, type Harness } from './serviceHarness';
  * tree left up until the automatic clean-up can tick in between, outside act.
  */
 export async function endScreenTest(harness: Harness): Promise<void> {
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   await cleanupAsync();
 }

@@ -8,12 +8,12 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/assembleStore';
 import { colorTheme } from '../theme/palettes';
 
-// Whole-app screen tests race the stand-in's replies and the app's own timers on a loaded
-// machine; a test that fails that way gets two more tries before it counts as failed.
-jest.retryTimes(2);
+// The store drawn last: `settle` waits for its workers too.
+let drawnStore: AppStore | undefined;
 
 /** The app's navigator with every provider it needs, over the given store. */
 export function renderApp(store: AppStore) {
+  drawnStore = store;
   return render(
     <Provider store={store}>
       <ThemeProvider theme={colorTheme}>
@@ -44,31 +44,39 @@ export function rootHistory(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+const workRunning = () => (drawnStore?.workActivity.running ?? 0) > 0;
+
 /**
- * Lets the stack's transitions (and the redraws they end with) finish inside act, so none of their
- * updates lands after the test: waits until the drawn tree has not changed for `quietMs`. A busy
- * machine slows the animations down, so this waits for the tree, not for a fixed time. Call it
- * at the end of a test that navigates, while its screens are still drawn.
+ * Lets the app's work end inside act, so that none of its updates lands after the test: every
+ * reply the drawn store's workers asked for is handled, and the stack's transitions (with the
+ * redraws they end with) are over, seen as a drawn tree unchanged for `quietMs` with no worker
+ * running. The redraws at the end of act can start new work, which is waited for too. Call it at
+ * the end of a test that navigates, while its screens are still drawn.
  */
-export async function settle(quietMs = 500, timeoutMs = 10_000): Promise<void> {
-  await act(async () => {
-    const started = Date.now();
-    let last = '';
-    let quietSince = started;
-    while (Date.now() - started < timeoutMs) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      let drawn: string;
-      try {
-        drawn = JSON.stringify(screen.toJSON());
-      } catch {
-        return; // nothing is drawn any more
+export async function settle(quietMs = 500, timeoutMs = 30_000): Promise<void> {
+  const started = Date.now();
+  do {
+    await act(async () => {
+      let last = '';
+      let quietSince = Date.now();
+      for (;;) {
+        if (Date.now() - started > timeoutMs) {
+          throw new Error(`The app did not settle within ${timeoutMs} ms (${drawnStore?.workActivity.running ?? 0} workers running).`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        let drawn: string;
+        try {
+          drawn = JSON.stringify(screen.toJSON());
+        } catch {
+          return; // nothing is drawn any more
+        }
+        if (drawn !== last || workRunning()) {
+          last = drawn;
+          quietSince = Date.now();
+        } else if (Date.now() - quietSince >= quietMs) return;
       }
-      if (drawn !== last) {
-        last = drawn;
-        quietSince = Date.now();
-      } else if (Date.now() - quietSince >= quietMs) return;
-    }
-  });
+    });
+  } while (workRunning());
 }
 
 /**

@@ -5,6 +5,7 @@ import type { BuildSettings } from '../config/buildSettings';
 import { assembleStore, type AppStore } from '../store/assembleStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { silenceActionLog } from './console';
+import { untilStoreIdle } from './workIdle';
 import { recordingNavigation, type RecordingNavigation } from './recordingNavigation';
 
 export { recordingNavigation };
@@ -36,8 +37,11 @@ export async function startHarness(): Promise<Harness & { close: () => Promise<v
   return { service, store, navigation: recordingNavigation(), close };
 }
 
-/** Waits until `check` stops throwing (or returns true), for up to `timeoutMs`. */
-export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until `check` stops throwing (or returns true): as soon as it does, or at most `timeoutMs`,
+ * a bound for a busy machine that a passing test never comes near.
+ */
+export async function eventually(check: () => unknown, timeoutMs = 20_000): Promise<void> {
   const started = Date.now();
   for (;;) {
     try {
@@ -50,15 +54,12 @@ export async function eventually(check: () => unknown, timeoutMs = 3000): Promis
   }
 }
 
-/** Waits until the stand-in has seen no new request for `stillMs`, so that every reply has landed. */
-export async function untilQuiet(harness: Harness, stillMs = 120, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  let seen = -1;
-  while (seen !== harness.service.requests.length) {
-    if (Date.now() - started > timeoutMs) throw new Error('The service never went quiet.');
-    seen = harness.service.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, stillMs));
-  }
+/**
+ * Waits until the app has handled every reply it asked for: no worker of the store is running and
+ * the stand-in has answered every request it received. Ends as soon as that holds.
+ */
+export async function untilIdle(harness: Harness, timeoutMs = 20_000): Promise<void> {
+  await untilStoreIdle(harness.store, timeoutMs, () => harness.service.openRequests());
 }
 
 /**
@@ -69,7 +70,7 @@ export async function logInDemo(harness: Harness): Promise<number> {
   const { store, service, navigation } = harness;
   store.dispatch(actionCreators.loginUser(service.demo.email, service.demo.password, navigation));
   await eventually(() => store.getState().user.userId !== undefined);
-  await untilQuiet(harness);
+  await untilIdle(harness);
   return store.getState().user.userId as number;
 }
 

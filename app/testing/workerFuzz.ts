@@ -8,7 +8,7 @@ import { sliceKeys, type RootState } from '../store/rootReducer';
 import { fitsShape } from '../store/storedShapes';
 import type { UserChallengeRecord } from '../types/records';
 import { silenceActionLog } from './console';
-import { logInDemo, startHarness, untilQuiet, type Harness } from './serviceHarness';
+import { logInDemo, startHarness, untilIdle, type Harness } from './serviceHarness';
 
 const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
 
@@ -76,7 +76,7 @@ async function fixturesOf(harness: Harness): Promise<Fixtures> {
   ]) {
     store.dispatch(action);
   }
-  await untilQuiet(harness);
+  await untilIdle(harness);
   const state = store.getState();
   const goal = state.goals.goals[userId]?.[0];
   const card = state.feed.feed[0];
@@ -133,9 +133,9 @@ export function fuzzWorkers(targets: FuzzTarget[]): void {
       // The first answer and the one after a token refresh.
       service.failNext(target.method, target.path, { ...reply, times: 2 });
       store.dispatch(target.action(fixtures));
-      await untilQuiet(harness, 30, 5000);
+      await untilIdle(harness);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-      await untilQuiet(harness, 30, 5000);
+      await untilIdle(harness);
 
       const state = store.getState();
       expect(errors).not.toHaveBeenCalled();

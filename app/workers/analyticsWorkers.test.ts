@@ -3,7 +3,7 @@ import { analyticsEvents } from '../../dev-service/analyticsRoutes';
 import { actionCreators, type Action } from '../actions/actionCreators';
 import { buildConfig } from '../config/buildConfig';
 import type { BuildSettings } from '../config/buildSettings';
-import { eventually, logInDemo, recordingNavigation, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, logInDemo, recordingNavigation, startHarness, untilIdle } from '../testing/serviceHarness';
 
 const settings = (Constants.expoConfig as unknown as { extra: BuildSettings }).extra;
 const original = { ...settings };
@@ -121,5 +121,5 @@ test('a log-in with the record already stored sends "Login" as well', async () =
   await eventually(() => expect(store.getState().user.users[userId]?.email).toBeDefined());
   store.dispatch(actionCreators.loginUserSuccess(userId));
   await eventually(() => expect(eventNames()).toEqual(expect.arrayContaining(['LogIn', 'Login'])));
-  await untilQuiet(harness);
+  await untilIdle(harness);
 });

@@ -4,15 +4,13 @@ import type { ChatEvent } from '../../dev-service/chatServer';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
-import { eventually, logInDemo, startHarness, untilQuiet } from '../testing/serviceHarness';
+import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import type { OutgoingChatMessage } from '../types/records';
 import { chatTimings, PING_INTERVAL_MS } from './chatConnectionWorkers';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 const peers: Socket[] = [];
-// A reconnect waits for the socket client's own back-off, about a second, at times more on a busy machine.
-jest.setTimeout(30_000);
 const timings = { ...chatTimings };
 beforeEach(async () => {
   // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
@@ -143,7 +141,7 @@ describe('the chat connection', () => {
     const conversation = messageSlice().conversations.find((c) => c.conversation_id === 1);
     expect(conversation?.message_content).toBe('Hi back');
     expect(conversation?.message_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    await untilQuiet(harness);
+    await untilIdle(harness);
   });
 
   // A reconnect repeats "my connect" but not "join", so the chat service has to route by the
@@ -376,7 +374,7 @@ describe('losing the connection', () => {
       () => expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Sent during the outage', creation_user_id: 2 }),
       20_000,
     );
-    await untilQuiet(harness);
+    await untilIdle(harness);
   });
 });
 

@@ -1,7 +1,7 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, untilQuiet, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, logInDemo, untilIdle, harnessForEachTest } from '../testing/serviceHarness';
 import { expectConsole } from '../testing/console';
 
 const harness = harnessForEachTest();
@@ -66,7 +66,7 @@ describe('sending a friend request', () => {
     expect(user().attemptingSendFriendRequest).toBe(false);
     expect(requestsTo('POST', 'user/1/friendrequest')[0].body).toEqual({ friend_id: 4 });
     await eventually(() => expect(completeGoal).toHaveBeenCalledTimes(1));
-    await untilQuiet(harness);
+    await untilIdle(harness);
     // The preset goal's own alerts follow.
     expect(shown[0]).toMatchObject({ title, message });
     expect(shown.filter((alert) => alert.message === message)).toHaveLength(1);
@@ -110,7 +110,7 @@ describe('answering a friend request', () => {
     expect(requestsTo('PUT', 'user/1/friendrequest')[0].body).toEqual({ user_connection_id: SAM_REQUEST });
     expect(friendData(service.data).connections[SAM_REQUEST - 1].status).toBe('active');
     await eventually(() => expect(completeGoal).toHaveBeenCalledTimes(1));
-    await untilQuiet(harness);
+    await untilIdle(harness);
   });
 
   test('ignoring hides the request at once and on the service', async () => {

@@ -5,6 +5,7 @@ import type { SearchResultRecord, ServiceReply } from '../types/records';
 import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker } from './serviceWorker';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
+import { tracked } from './workActivity';
 
 // The leading "/" is the service's own form of this path; the text stays one path segment.
 const searchPath = (text: string) => `/usersearch/keyword=${encodeURIComponent(text)}`;
@@ -29,7 +30,7 @@ export function* watchSearchForUser(): SagaIterator {
   while (true) {
     const { payload }: { payload: PayloadOf<'SEARCH_FOR_USER'> } = yield take('SEARCH_FOR_USER');
     if (running) yield cancel(running);
-    running = yield fork(searchForUser, payload);
+    running = yield fork(tracked<PayloadOf<'SEARCH_FOR_USER'>>, searchForUser, payload);
   }
 }
 

@@ -5,7 +5,7 @@ import { scheduled } from '../platform/fakes/localNotifications';
 import { entries } from '../platform/fakes/secureStore';
 import { persistStore } from '../store/persistence';
 import { initialRootState } from '../store/rootReducer';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { clearSignedInData } from './signOut';
 
 // No password or token leaves the token store: not into the stored state, not into the console;
@@ -38,7 +38,7 @@ test('a session of sign-in, posts, a new password and a push registration keeps 
   store.dispatch(
     actionCreators.putUserInfo({ display_name: 'Dana D.', first_name: 'Dana', last_name: 'Demo', password: newPassword }, userId, navigation),
   );
-  await untilQuiet(harness);
+  await untilIdle(harness);
   await settleWrites();
 
   const token = entries.get('token') as string;

@@ -4,7 +4,7 @@ import type { BuildSettings } from '../config/buildSettings';
 import { shown } from '../platform/fakes/alerts';
 import { scheduled } from '../platform/fakes/localNotifications';
 import { entries } from '../platform/fakes/secureStore';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { callService, NO_ANSWER, refusedText, ServiceFailure, type ServiceFailureKind } from './serviceRequest';
 import { SESSION_ENDED_TEXT } from './tokenRefresh';
 
@@ -88,7 +88,7 @@ describe('refusals that arrive together', () => {
     service.expireTokens();
     for (const action of loads(userId)) store.dispatch(action);
     await eventually(() => expect(requestsTo('GET', `user/${userId}/checkins`)).toHaveLength(2));
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(requestsTo('GET', 'auth/token').length - refreshesBefore).toBe(1);
     expect(requestsTo('GET', `user/${userId}/goals`).length).toBeGreaterThanOrEqual(2);
     expect(store.getState().goals.error).toBeUndefined();
@@ -103,7 +103,7 @@ describe('refusals that arrive together', () => {
     const failure = jest.spyOn(actionCreators, 'getUserGoalsFailure');
     for (const action of loads(userId)) store.dispatch(action);
     await eventually(() => expect(failure).toHaveBeenCalledWith('invalid credentials', userId));
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(shown.map((alert) => alert.title)).toEqual(['Oops!']);
   });
 
@@ -115,7 +115,7 @@ describe('refusals that arrive together', () => {
     service.expireTokens();
     for (const action of loads(userId)) store.dispatch(action);
     await eventually(() => expect(store.getState().user.userId).toBeUndefined());
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(shown).toEqual([expect.objectContaining({ title: 'Notice', message: SESSION_ENDED_TEXT })]);
     expect(entries.size).toBe(0);
     expect(scheduled.size).toBe(0);

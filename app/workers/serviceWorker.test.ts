@@ -1,5 +1,5 @@
 import { actionCreators, type Action } from '../actions/actionCreators';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { callService } from './serviceRequest';
 
 const harness = harnessForEachTest();
@@ -33,7 +33,7 @@ describe('a reply that arrives after the log-out', () => {
     const signedOut = store.getState();
 
     await repliesLanded();
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(store.getState()).toEqual(signedOut);
   });
 
@@ -43,7 +43,7 @@ describe('a reply that arrives after the log-out', () => {
     const before = store.getState();
     store.dispatch(load(userId));
     await repliesLanded();
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(store.getState()).not.toEqual(before);
   });
 });

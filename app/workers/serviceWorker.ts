@@ -4,6 +4,7 @@ import type { PayloadOf } from '../actions/actionCreators';
 import type { ActionType } from '../actions/actionTypes';
 import { errorMessage, isRefusedToken } from './serviceRequest';
 import { refreshAuthToken } from './tokenRefresh';
+import { tracked } from './workActivity';
 
 type Step<P> = (payload: P) => SagaIterator;
 type FailureStep<P> = (message: string, payload: P, failure: unknown) => SagaIterator;
@@ -54,7 +55,7 @@ export function watchEvery<T extends ActionType>(
         continue;
       }
       running = running.filter((task) => task.isRunning());
-      running.push(yield fork(worker, action.payload));
+      running.push(yield fork(tracked<PayloadOf<T>>, worker, action.payload));
     }
   };
 }

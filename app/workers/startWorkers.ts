@@ -5,12 +5,13 @@ import { buildMode } from '../config/buildConfig';
 import { actionLogger } from '../store/actionLogger';
 import type { AppStore } from '../store/createAppStore';
 import { rootWorker } from './rootWorker';
+import { WORK_ACTIVITY } from './workActivity';
 
 /** Starts every watcher on the store; actions dispatched before this reach them too. */
 export function startWorkers(store: AppStore): void {
   store.joinLate(() => {
     const channel = stdChannel<Action>();
-    const workerMiddleware = createSagaMiddleware({ channel });
+    const workerMiddleware = createSagaMiddleware({ channel, context: { [WORK_ACTIVITY]: store.workActivity } });
     const middlewares: Middleware[] = [workerMiddleware];
     if (buildMode() === 'development') middlewares.push(actionLogger());
     return {

@@ -1,7 +1,7 @@
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { entries } from '../platform/fakes/secureStore';
-import { eventually, loadGoals, logInDemo, untilQuiet, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, untilIdle, harnessForEachTest } from '../testing/serviceHarness';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
 const harness = harnessForEachTest();
@@ -33,7 +33,7 @@ describe('user records', () => {
     const { store, service } = harness;
     await logInDemo(harness);
     store.dispatch(actionCreators.getUserInfo(2));
-    await untilQuiet(harness);
+    await untilIdle(harness);
     expect(store.getState().user.users[2]?.display_name).toBe('Alex R.');
     service.failNext('GET', 'user/2', { status: 200, body: { status: 'Success', user: { user_id: 2, first_name: 'Alexa' } } });
     store.dispatch(actionCreators.getUserInfo(2));

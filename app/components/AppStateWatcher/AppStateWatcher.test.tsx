@@ -4,7 +4,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionCreators, type Action } from '../../actions/actionCreators';
 import { calls, deliverPush, device, refreshToken } from '../../platform/fakes/pushNotifications';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { tokenStorage } from '../../workers/tokenStorage';
 import { AppStateWatcher } from './AppStateWatcher';
 
@@ -63,7 +63,7 @@ test('each push reloads in order, with the poll moment of that push, and configu
   // The same push handed over twice (received, then tapped) is handled once.
   act(() => void deliverPush({ id: 'p2', data: {} }));
   expect(typesSeen()).toEqual(reloadTypes);
-  await untilQuiet(harness);
+  await untilIdle(harness);
   expect(calls).toEqual(['configure']);
   expect(registrations()).toHaveLength(1);
 });
@@ -73,12 +73,12 @@ test('the push that opened the app is handed over once, not again at the next si
   const userId = await logInDemo(harness);
   renderWatcher();
   await eventually(() => expect(typesSeen()).toEqual(expect.arrayContaining(reloadTypes)));
-  await untilQuiet(harness);
+  await untilIdle(harness);
   act(() => harness.store.dispatch(actionCreators.logoutUser(userId)));
   await tokenStorage.deleteAllStorage();
   seen.length = 0;
   await act(() => logInDemo(harness));
-  await untilQuiet(harness);
+  await untilIdle(harness);
   expect(typesSeen().filter((type) => type === 'GET_USER_NOTIFICATIONS_UPDATE')).toEqual([]);
   expect(calls).toEqual(['configure', 'stop', 'configure']);
 });
@@ -95,7 +95,7 @@ test('after a log-out a push loads nothing and a token refresh registers nothing
   expect(deliverPush()).toBe(false);
   // Nor does a registration that was already on its way when the user left.
   act(() => harness.store.dispatch(actionCreators.registerPushNotificationToken('late-token', userId)));
-  await untilQuiet(harness);
+  await untilIdle(harness);
   expect(typesSeen()).toEqual(['REGISTER_PUSH_NOTIFICATION_TOKEN']);
   expect(registrations()).toHaveLength(1);
 });

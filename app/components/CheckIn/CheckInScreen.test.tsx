@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { shown } from '../../platform/fakes/alerts';
 import { spaceLetters } from '../../theme/spaceLetters';
-import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { renderApp, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { CheckInView } from './CheckInView';
 import { MoodDial } from './MoodDial';
@@ -47,7 +47,7 @@ async function openCheckIn() {
 /** Lets the feed loads of the tab roots and the screen's slide-in finish inside act. */
 const settle = () =>
   act(async () => {
-    await untilQuiet(harness);
+    await untilIdle(harness);
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
 

@@ -5,7 +5,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { press, shown } from '../../platform/fakes/alerts';
 import { toasted } from '../../platform/fakes/toasts';
 import { renderInStore } from '../../testing/renderInStore';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { COMMENT_FAILED_TEXT } from '../../workers/checkInWorkers';
 import { COMMENT_POSTED, CommentingScreen } from './CommentingScreen';
 
@@ -42,7 +42,7 @@ async function openComments(description: string, { loadFeed = true } = {}) {
 }
 
 /** Lets every reply land, inside act, so that the redraws they cause are flushed. */
-const quiet = () => act(() => untilQuiet(harness));
+const quiet = () => act(() => untilIdle(harness));
 afterEach(() => quiet());
 
 const countText = () => screen.getByTestId(/^feed-card-comments-/).props.children as string;

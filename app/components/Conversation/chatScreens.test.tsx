@@ -4,7 +4,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -13,7 +13,7 @@ async function signedInApp() {
   await logInDemo(harness);
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
 }
 
 const openTab = (tab: string) => act(() => focusedNavigationHandle().navigate(tab));
@@ -88,7 +88,7 @@ describe('the conversation', () => {
     await openTab('ChatStack');
     fireEvent.press(await screen.findByTestId('conversation-row-1'));
     await screen.findByText('Hey, how was the meeting?');
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
   }
 
   test('a sent message shows at once as sending, then as sent, and stays through a reload', async () => {
@@ -101,7 +101,7 @@ describe('the conversation', () => {
     await screen.findByText('Sent');
     // A store delivery of the service's list keeps it: the service holds it now.
     act(() => void harness.store.dispatch(actionCreators.getConversationMessages(1)));
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(screen.getByText('See you there')).toBeTruthy();
     expect(harness.store.getState().message.messages[1].map((m) => m.content)).toContain('See you there');
     await endScreenTest(harness);

@@ -5,7 +5,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { eventually, harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 
@@ -21,7 +21,7 @@ const signedInAs = async (userId: 1 | 2, { awaitRecord = true } = {}) => {
   }
   store.dispatch(actionCreators.loginUser(emails[userId], service.demo.password, navigation));
   await eventually(() => store.getState().user.userId === userId);
-  if (awaitRecord) await untilQuiet(harness);
+  if (awaitRecord) await untilIdle(harness);
   renderApp(store);
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
 };

@@ -9,7 +9,7 @@ import { PickerError } from '../../platform/types';
 import { openFromHome, settle, waitInAct } from '../../testing/screenActs';
 import { shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { eventually, harnessForEachTest, loadGoals, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, loadGoals, untilIdle } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 // A one-pixel PNG, as a picked photo's local address.
@@ -20,7 +20,7 @@ async function signIn(email: string, password: string) {
   const { store, navigation } = harness;
   store.dispatch(actionCreators.loginUser(email, password, navigation));
   await eventually(() => store.getState().user.userId !== undefined);
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   return store.getState().user.userId as number;
 }
 
@@ -72,7 +72,7 @@ test('UPDATE posts a picked date, then the profile, then goes Home; the stored d
   expect(order.slice(0, 2)).toEqual(['POST_USER_SOBRIETY_DATE', 'PUT_USER_INFO']);
   expect(order[2]).toMatch(/^navigate .*"Home"/);
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(sobrietyPosts(userId).map((request) => request.body)).toEqual([{ sober_date: '03/09/2017 00:00:00' }]);
   expect(puts(userId)[0].form?.fields).toEqual({ display_name: 'Dee', first_name: 'Dana', last_name: 'Demo' });
   expect(store.getState().user.users[userId]).toMatchObject({ sobrietyDate: '03/09/2017', display_name: 'Dee' });
@@ -87,7 +87,7 @@ test('a dismissed date picker leaves the field as it was, and UPDATE posts no da
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
   await update();
   await settle();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(sobrietyPosts(userId)).toEqual([]);
   expect(puts(userId)).toHaveLength(1);
   await endScreenTest(harness);
@@ -113,7 +113,7 @@ test('a user without a photo who saves only a new name sends no picture and is c
   type('firstName', 'Alexander');
   await update();
   await settle();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const [sent] = puts(userId);
   expect(sent.form?.files).toEqual({});
   expect(sent.form?.fields.first_name).toBe('Alexander');
@@ -130,7 +130,7 @@ test('a picked photo is shown at once and sent as the image', async () => {
   await waitInAct(() => expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: PIXEL }]));
   await update();
   await settle();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(puts(userId)[0].form?.files.image).toMatchObject({ fileName: 'me.png', type: 'image/png' });
   expect(harness.store.getState().user.users[userId].profile_photo).toMatch(/uploads\/user-1-1\.jpg$/);
   await endScreenTest(harness);
@@ -158,7 +158,7 @@ describe('passwords', () => {
     type('passwordConfirmation', confirmation);
     await update();
     expect(shown).toEqual([{ title: 'Error', message: 'Password fields must match.', buttons: undefined }]);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(puts(userId)).toEqual([]);
     expect(shownPath().slice(2)).toEqual(['HomeStack', 'EditUserInfo']);
     await endScreenTest(harness);
@@ -169,13 +169,13 @@ describe('passwords', () => {
     type('password', ' new pass ');
     type('passwordConfirmation', ' new pass ');
     await update();
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(puts(userId)[0].form?.fields.password).toBe(' new pass ');
     const token = harness.requestsTo('GET', 'auth/token').length;
     act(() => {
       harness.store.dispatch(actionCreators.loginUser('demo@example.com', ' new pass ', harness.navigation));
     });
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('GET', 'auth/token')).toHaveLength(token + 1);
     expect(harness.store.getState().user.loginError).toBeUndefined();
     expect(harness.navigation.moves).toContain('navigate Home');

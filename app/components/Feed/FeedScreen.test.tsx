@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { renderApp, shownPath } from '../../testing/renderApp';
 import type { CheckInRecord } from '../../types/records';
 
@@ -21,7 +21,7 @@ const endOfList = () => act(() => fireEvent(screen.getByTestId('feed-list'), 'on
 const pull = () => act(() => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
 const settled = () =>
   act(async () => {
-    await untilQuiet(harness);
+    await untilIdle(harness);
     // The tab bar's and the list's own layout passes after the last reply.
     await new Promise((resolve) => setTimeout(resolve, 50));
   });

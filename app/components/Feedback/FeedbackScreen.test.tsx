@@ -3,7 +3,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 const sent = () => harness.requestsTo('POST', 'feedback').map((request) => (request.body as { summary: string }).summary);
@@ -19,7 +19,7 @@ test.each([
 ])('SEND %s sends nothing', async (_name, text) => {
   if (text !== undefined) fireEvent.changeText(screen.getByTestId('feedback-input'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(sent()).toEqual([]);
   expect(harness.store.getState().feedback.attemptingPostFeedback).toBe(false);
   await endScreenTest(harness);

@@ -7,7 +7,7 @@ import { toasted } from '../../platform/fakes/toasts';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -17,7 +17,7 @@ async function openFindFriends() {
   renderApp(harness.store);
   // Every tab root loads once the main area is drawn.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
   await waitInAct(() => expect(shownPath().at(-1)).toBe('Friends'));
@@ -43,14 +43,14 @@ describe('searching', () => {
   test('rows by status: an add button, "Pending" once sent, nothing for a friend; clearing hides all', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'example.com');
-    await waitFor(() => expect(screen.getByTestId('search-result-4')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('search-result-4')).toBeTruthy());
     // Dana (the signed-in user) is never listed; Alex is a friend, Sam has asked, Jordan is new.
     expect(screen.queryByTestId('search-result-1')).toBeNull();
     expect(screen.queryByTestId('add-friend-2')).toBeNull();
     expect(screen.queryByTestId('add-friend-3')).toBeNull();
     expect(screen.queryByTestId('pending-3')).toBeNull();
     fireEvent.press(screen.getByTestId('add-friend-4'));
-    await waitFor(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('pending-4')).toHaveTextContent(spaceLetters('Pending')));
     expect(shown).toContainEqual(expect.objectContaining({ title: 'Success', message: 'Friend request sent!' }));
     // A sent request also completes the preset friend goal, from the goal list the Home tab loaded.
     await waitInAct(() =>
@@ -65,7 +65,7 @@ describe('searching', () => {
   test('nothing found says so', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'nobody-at-all');
-    await waitFor(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy());
     expect(screen.getByText('Try entering a name, email, or phone number.')).toBeTruthy();
   });
 });
@@ -81,8 +81,8 @@ describe('the e-mail invite', () => {
     fireEvent.press(screen.getByTestId('invite-send'));
     fireEvent.press(screen.getByTestId('invite-send'));
     expect(toasted).toEqual([]);
-    await waitFor(() => expect(toasted).toEqual([{ message: 'Invite sent!', duration: 'short' }]), { timeout: 3000 });
-    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(toasted).toEqual([{ message: 'Invite sent!', duration: 'short' }]));
+    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull());
     expect(friendData(harness.service.data).invites).toEqual([{ from: 1, email: 'pat@example.com' }]);
   });
 
@@ -92,7 +92,7 @@ describe('the e-mail invite', () => {
     fireEvent.press(screen.getByTestId('invite-a-friend'));
     fireEvent.changeText(await screen.findByTestId('invite-email'), 'not-an-address');
     fireEvent.press(screen.getByTestId('invite-send'));
-    await waitFor(() => expect(shown).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ title: 'Oops' });
     expect(toasted).toEqual([]);
     expect(screen.getByTestId('invite-email').props.value).toBe('not-an-address');
@@ -104,7 +104,7 @@ describe('the e-mail invite', () => {
     fireEvent.press(await screen.findByTestId('invite-card'));
     expect(screen.getByTestId('invite-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invite-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('invite-card')).toBeNull());
   });
 });
 
@@ -138,17 +138,17 @@ describe('inviting from the contacts', () => {
       contacts: [contact('a', 'zed', ['+1 (555) 010-22 33'], ['zed@example.com']), contact('b', 'Amy', [], ['amy@example.com']), contact('c', 'bo', [], [])],
     });
     await openContacts();
-    await waitFor(() => expect(screen.getByTestId('contact-a')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('contact-a')).toBeTruthy());
     expect(toasted[0]).toEqual({ message: 'Loading contacts... This may take a minute.', duration: 'short' });
     fireEvent.press(screen.getByTestId('contact-invite-a'));
     fireEvent.press(screen.getByTestId('contact-invite-a'));
     expect(screen.queryByTestId('contact-sent-a')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('contact-sent-a')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('contact-sent-a')).toBeTruthy());
     expect(shown).toEqual([expect.objectContaining({ title: 'Sent!', message: 'Invitation sent.' })]);
     expect(harness.requestsTo('POST', 'invite').map((r) => r.body)).toEqual([{ phone: '+15550102233' }]);
     fireEvent.press(screen.getByTestId('contact-invite-c'));
     expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Contact does not have a phone number or email address.' });
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('POST', 'invite')).toHaveLength(1);
   });
 
@@ -157,7 +157,7 @@ describe('inviting from the contacts', () => {
     await openContacts();
     harness.service.failNext('POST', 'invite', { status: 500, body: { status: 'Error', message: 'Mailer down' } });
     fireEvent.press(await screen.findByTestId('contact-invite-b'));
-    await waitFor(() => expect(shown).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ title: 'Oops' });
     expect(screen.queryByTestId('contact-sent-b')).toBeNull();
     expect(screen.getByTestId('contact-invite-b')).toBeTruthy();

@@ -5,7 +5,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { shownPath, renderApp, rootHistory, settle } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -15,7 +15,7 @@ async function openFriendsTab() {
   renderApp(harness.store);
   // Every tab root loads once the main area is drawn.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
   await waitInAct(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'FriendsStack', 'Friends']));
@@ -42,7 +42,7 @@ describe('the Friends tab', () => {
     act(() => {
       store.dispatch(actionCreators.sendFriendRequestSuccess(4));
     });
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(screen.getByText('Life is better as a team.\nAdd a friend!')).toBeTruthy();
     expect(screen.queryByTestId('section-PENDING')).toBeNull();
     fireEvent.press(screen.getByTestId('find-friends-button'));
@@ -57,10 +57,10 @@ describe('the Friends tab', () => {
     fireEvent.press(screen.getByTestId('accept-request-2'));
     fireEvent.press(screen.getByTestId('accept-request-2'));
     expect(accept).toHaveBeenCalledTimes(1);
-    await act(() => untilQuiet(harness));
-    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull(), { timeout: 3000 });
+    await act(() => untilIdle(harness));
+    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull());
     expect(screen.getByTestId('friend-row-3')).toHaveTextContent('Sam O.');
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('PUT', 'user/1/friendrequest').length - before).toBe(1);
     await waitInAct(() => expect(shown).toEqual([{ title: 'Success!', message: 'Completed: Make a friend', buttons: undefined }]));
   });
@@ -68,9 +68,9 @@ describe('the Friends tab', () => {
   test('ignoring a request removes its row', async () => {
     await openFriendsTab();
     fireEvent.press(screen.getByTestId('ignore-request-2'));
-    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('friend-request-2')).toBeNull());
     expect(screen.queryByTestId('section-FRIEND REQUESTS')).toBeNull();
-    await waitFor(() => expect(harness.requestsTo('PUT', 'user/1/friendrequest')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(harness.requestsTo('PUT', 'user/1/friendrequest')).toHaveLength(1));
   });
 
   test('a pending user without a record is asked for once, however often the page redraws', async () => {
@@ -79,14 +79,14 @@ describe('the Friends tab', () => {
     act(() => {
       store.dispatch(actionCreators.sendFriendRequestSuccess(99));
     });
-    await waitFor(() => expect(screen.getByTestId('section-PENDING')).toBeTruthy(), { timeout: 3000 });
-    await act(() => untilQuiet(harness));
+    await waitFor(() => expect(screen.getByTestId('section-PENDING')).toBeTruthy());
+    await act(() => untilIdle(harness));
     // Later changes to the pending list redraw it; the unknown id is not asked for again.
     act(() => {
       store.dispatch(actionCreators.sendFriendRequestSuccess(4));
     });
-    await waitFor(() => expect(screen.getByTestId('friend-row-4')).toHaveTextContent('Jordan L.'), { timeout: 3000 });
-    await act(() => untilQuiet(harness));
+    await waitFor(() => expect(screen.getByTestId('friend-row-4')).toHaveTextContent('Jordan L.'));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('GET', 'user/99')).toHaveLength(1);
     expect(harness.requestsTo('GET', 'user/4')).toHaveLength(1);
   });

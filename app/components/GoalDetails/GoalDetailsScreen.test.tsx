@@ -4,7 +4,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { PickerError } from '../../platform/types';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { DAY_NEEDED, FUTURE_ONLY, NAME_NEEDED } from './goalForm';
 
 const harness = harnessForEachTest();
@@ -19,7 +19,7 @@ async function openForm() {
   await logInDemo(harness);
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   fireEvent.press(within(screen.getByTestId('home-scroll')).getByTestId('goal-row-1'));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'GoalDetails']));
   // The stack's push settles before the form is used.
@@ -51,7 +51,7 @@ describe('the add-goal form', () => {
     fill();
     save();
     expect(shown).toEqual([{ title: 'Oops!', message, buttons: undefined }]);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('POST', 'goals')).toEqual([]);
   });
 
@@ -66,7 +66,7 @@ describe('the add-goal form', () => {
     save();
     save();
     await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     expect(harness.requestsTo('POST', 'goals')).toHaveLength(1);
     expect(sentGoals()).toHaveLength(1);
     expect(sentGoals()[0]).toMatchObject({ name: 'Stretch', recurrence_schedule: 1 });
@@ -109,7 +109,7 @@ describe('the due row', () => {
     save();
     await waitFor(() => expect(sentGoals()).toHaveLength(1));
     expect(new Date(`${String(sentGoals()[0].original_due_date).replace(/(\d+)\/(\d+)\/(\d+) /, '$3-$1-$2T')}Z`)).toEqual(due);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
   });
 
   test.each<[string, () => void, string | undefined]>([
@@ -159,6 +159,6 @@ describe('the due row', () => {
     expect(calls.map((call) => call.mode)).toEqual(['time']);
     expect(shown).toEqual([]);
     expect(screen.getByTestId('goal-due-text').props.children).toBe('12:01 AM');
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { accountData } from '../../../dev-service/accountRoutes';
+import { readServiceDate } from '../../dates/serviceDates';
 import { actionCreators } from '../../actions/actionCreators';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, settleAndUnmount, shownPath } from '../../testing/renderApp';
-import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { useLocalDay } from './useLocalDay';
 
 const harness = harnessForEachTest();
@@ -16,7 +17,7 @@ async function showHome() {
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
   // The loads the main area starts land inside act, as every later store change here does.
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   return within(screen.getByTestId('home-scroll'));
 }
 
@@ -40,7 +41,7 @@ describe('the sobriety timer', () => {
     const seconds = home.getByTestId('sobriety-seconds');
     expect(Number(home.getByTestId('sobriety-days').props.children)).toBeGreaterThan(700);
     const first = seconds.props.children;
-    await waitFor(() => expect(home.getByTestId('sobriety-seconds').props.children).not.toBe(first), { timeout: 2500 });
+    await waitFor(() => expect(home.getByTestId('sobriety-seconds').props.children).not.toBe(first));
     await settleAndUnmount();
   });
 
@@ -103,7 +104,7 @@ describe("today's goals", () => {
     expect(home.queryByText("You have completed all of today's goals.")).toBeNull();
 
     fireEvent.press(home.getByTestId('home-goals-failed'));
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     await waitFor(() => expect(home.getByText('Call my sponsor')).toBeTruthy());
     expect(home.queryByTestId('home-goals-failed')).toBeNull();
     await settleAndUnmount();
@@ -113,7 +114,7 @@ describe("today's goals", () => {
     const userId = await logInDemo(harness);
     const goals = await loadGoals(harness, userId);
     const walk = goals.find((goal) => goal.challenge_name === 'Morning walk');
-    const walkDay = new Date(walk?.original_due_date as string);
+    const walkDay = readServiceDate(walk?.original_due_date).toDate();
     // Only this drawing's listeners hear the return: an earlier test's, long removed, would start
     // timers that nothing stops.
     jest.mocked(AppState.addEventListener).mockClear();

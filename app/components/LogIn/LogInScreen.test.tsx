@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
-import { harnessForEachTest, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 
 const harness = harnessForEachTest();
 // The main area's tab roots load on creation; their replies land before the service closes.
-afterEach(() => act(() => untilQuiet(harness)));
+afterEach(() => act(() => untilIdle(harness)));
 
 const type = (email: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -39,7 +39,7 @@ describe('log-in form', () => {
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     await settle();
   });
 
@@ -52,7 +52,7 @@ describe('log-in form', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('login-button')).toBeNull();
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     await settle();
   });
 });

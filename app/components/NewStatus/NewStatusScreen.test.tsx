@@ -7,7 +7,7 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer, calls } from '../../platform/fakes/imagePicker';
 import { toasted } from '../../platform/fakes/toasts';
 import { renderInStore } from '../../testing/renderInStore';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { STATUS_FAILED_TEXT } from '../../workers/statusWorkers';
 import { NewStatusScreen, STATUS_POSTED } from './NewStatusScreen';
 
@@ -24,7 +24,7 @@ jest.mock('../../navigation/useNavigationHandle', () => ({
 }));
 
 const harness = harnessForEachTest();
-const quiet = () => act(() => untilQuiet(harness));
+const quiet = () => act(() => untilIdle(harness));
 afterEach(() => quiet());
 
 // A real picture in a data address, so that the stand-in receives its bytes.

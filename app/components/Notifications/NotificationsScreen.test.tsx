@@ -3,7 +3,7 @@ import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandl
 import { selectUnreadNotificationCount } from '../../selectors/notificationSelectors';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { notificationData, type StoredNotification } from '../../../dev-service/notificationRoutes';
 
 const harness = harnessForEachTest();
@@ -31,7 +31,7 @@ async function openList(notifications: StoredNotification[]) {
   });
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   act(() => focusedNavigationHandle().navigate('Notifications'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Notifications'));
   await screen.findByTestId('notifications-screen');
@@ -66,11 +66,11 @@ test.each<[string, string, string[], number, string[]]>([
   ['an unknown kind stays on the list', 'something new', [], 1, []],
 ])('%s and is marked viewed once', async (_name, name, dispatched, markCount, openedLoads) => {
   await openList([record(7, name)]);
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   seen.length = 0;
   fireEvent.press(await screen.findByTestId('notification-7'));
   expect(seen.filter((type) => !openedLoads.includes(type))).toEqual([...dispatched, 'PUT_USER_NOTIFICATION']);
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(marks()).toHaveLength(markCount);
   expect(harness.store.getState().notification.notifications[0].viewed).toBe(1);
   if (name === 'conversation') {
@@ -85,7 +85,7 @@ test('an already viewed notification opens its target and sends no mark', async 
   await openList([record(7, 'conversation', 1)]);
   fireEvent.press(await screen.findByTestId('notification-7'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Conversation'));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(marks()).toEqual([]);
   await endScreenTest(harness);
 });
@@ -103,6 +103,6 @@ test('a friend request leaves the list, then shows the Friends tab half a second
   } finally {
     jest.useRealTimers();
   }
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await endScreenTest(harness);
 });

@@ -3,7 +3,7 @@ import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
@@ -14,7 +14,7 @@ async function showProgress() {
   // Cheap checks first: a failed query by role is slow to report.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
   // Every tab root loads once the main area is drawn.
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Progress/ }));
   await waitInAct(() => expect(shownPath().at(-1)).toBe('Progress'));
@@ -25,7 +25,7 @@ const finish = () => endScreenTest(harness);
 test('the screen loads progress and goals when made, showing only the indicator until progress comes', async () => {
   harness.service.failNext('GET', 'user/:id/progress', { status: 500, body: { message: 'down' } });
   await showProgress();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(harness.requestsTo('GET', 'user/1/progress')).toHaveLength(1);
   expect(harness.requestsTo('GET', 'user/1/goals').length).toBeGreaterThan(0);
   expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -35,7 +35,7 @@ test('the screen loads progress and goals when made, showing only the indicator 
 
 test('the badge, the counts, every goal but the life goals, and the life goals apart', async () => {
   await showProgress();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const progress = within(screen.getByTestId('progress-scroll'));
   expect(progress.getByTestId('progress-badge-length')).toHaveTextContent('2');
   expect(progress.getByTestId('progress-badge-description')).toHaveTextContent('Years Sober');
@@ -53,14 +53,14 @@ test('the badge, the counts, every goal but the life goals, and the life goals a
 test('a failed goal load is told as such until a tap loads them', async () => {
   harness.service.failNext('GET', 'user/:id/goals', { status: 503, body: { status: 'error', message: 'Busy.' } });
   await showProgress();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const progress = within(screen.getByTestId('progress-scroll'));
   expect(progress.getByText("Oops... we couldn't load your goals")).toBeTruthy();
   expect(progress.queryByText(/You have completed all of your active goals/)).toBeNull();
   expect(progress.queryByText("You aren't tracking any life goals.")).toBeNull();
 
   fireEvent.press(progress.getByTestId('progress-goals-failed'));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await waitInAct(() => expect(progress.getByText('Run a marathon')).toBeTruthy());
   expect(progress.queryByTestId('progress-goals-failed')).toBeNull();
   await finish();
@@ -68,14 +68,14 @@ test('a failed goal load is told as such until a tap loads them', async () => {
 
 test('the plus button opens the add-goal form, which returns to a fresh Progress screen', async () => {
   await showProgress();
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   fireEvent.press(screen.getByTestId('progress-add-goal'));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(['ProgressStack', 'GoalDetails']));
   const loads = harness.requestsTo('GET', 'user/1/progress').length;
   fireEvent.changeText(screen.getByTestId('goal-name'), 'Journal');
   fireEvent.press(screen.getByTestId('save-header-button'));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(['ProgressStack', 'Progress']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(harness.requestsTo('GET', 'user/1/progress')).toHaveLength(loads + 1);
   expect(within(screen.getByTestId('progress-scroll')).getByText('Journal')).toBeTruthy();
   await finish();

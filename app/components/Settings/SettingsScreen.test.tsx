@@ -10,7 +10,7 @@ import { initialRootState } from '../../store/rootReducer';
 import { persistStore, WRITE_DELAY_MS } from '../../store/persistence';
 import { waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { eventually, harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { tokenStorage } from '../../workers/tokenStorage';
 
 const harness = harnessForEachTest();
@@ -71,7 +71,7 @@ test('Logout unregisters with the old token, then clears, cancels and shows the 
   expect(navigate).toHaveBeenCalled();
 
   // One unregistration, with the token that was valid before the log-out.
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const unregistrations = service.requests.filter(
     (request) => request.method === 'DELETE' && request.path === `user/${userId}/device_token`,
   );
@@ -111,7 +111,7 @@ test('the next user signs in with nothing of the first one', async () => {
     store.dispatch(actionCreators.loginUser('alex@example.com', service.demo.password, handle));
   });
   await act(() => eventually(() => store.getState().user.userId === 2));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   // Alex's own loads may bring Dana's public record as a friend's, never her own account's state.
   expect(store.getState().user.users[1]?.sobrietyDate).toBeUndefined();
   expect(store.getState().progress.userProgress[1]).toBeUndefined();

@@ -4,7 +4,7 @@ import { answer, calls } from '../../platform/fakes/imagePicker';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, loadGoals, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import type { UserChallengeRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
@@ -19,7 +19,7 @@ async function openGoal(name: string): Promise<UserChallengeRecord> {
   renderApp(harness.store);
   await waitFor(() => expect(rootHistory()).toEqual(['Home']));
   const goals = await act(() => loadGoals(harness, userId));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const goal = goals.find((item) => item.challenge_name === name) as UserChallengeRecord;
   fireEvent.press(screen.getByText('Progress'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
@@ -55,7 +55,7 @@ test('completing with a photo sends it under its own name and type, and says so 
   expect(screen.queryByTestId('complete-goal-save')).toBeNull();
   expect(shown).toEqual([]);
   await waitFor(() => expect(shown.map((alert) => alert.title)).toEqual(['Goal Complete!']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   const requests = harness.requestsTo('PUT', goalPath(goal));
   expect(requests).toHaveLength(1);
   expect(requests[0].form?.files.image).toMatchObject({ fileName: 'finish.png', type: 'image/png' });
@@ -74,7 +74,7 @@ test('delete asks first: Cancel keeps the goal, Confirm deletes it and goes back
   fireEvent.press(screen.getByTestId('goal-details-delete'));
   act(() => press(shown.splice(0)[0], 'Confirm'));
   // The deletion's reply and the reloads after it land inside act.
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
   await waitFor(() => expect(shown.map((alert) => alert.title)).toEqual(['Goal Deleted']));
   expect(harness.requestsTo('DELETE', goalPath(goal))).toHaveLength(1);
@@ -85,7 +85,7 @@ test('skip is sent once however often it is tapped, and the screen leaves when i
   fireEvent.press(screen.getByTestId('goal-details-skip'));
   fireEvent.press(screen.getByTestId('goal-details-skip'));
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   expect(harness.requestsTo('PUT', goalPath(goal))).toHaveLength(1);
   expect(harness.store.getState().goals.skippedGoals).toEqual([goal.user_challenge_id]);
   expect(screen.getAllByText('Skipped').length).toBeGreaterThan(0);

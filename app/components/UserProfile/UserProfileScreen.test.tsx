@@ -7,7 +7,7 @@ import { tabScreens } from '../../navigation/screens';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilQuiet } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import type { ConversationRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
@@ -17,11 +17,11 @@ async function openProfile(userId: number) {
   renderApp(harness.store);
   // Every tab root loads once the main area is drawn.
   await waitInAct(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: /^Friends, tab/ }));
   await waitInAct(() => expect(shownPath().at(-1)).toBe('Friends'));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   act(() => {
     harness.store.dispatch(actionCreators.viewUser(userId));
     navigationRef.navigate('Home', { screen: 'HomeTabs', params: { screen: 'FriendsStack', params: { screen: 'UserProfile' } } });
@@ -31,9 +31,9 @@ async function openProfile(userId: number) {
 
 test('a friend\'s profile: name, days sober, check-ins without achievements, the chat button', async () => {
   await openProfile(2);
-  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent(/^\d+ Days Sober$/));
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Alex Rivera');
-  await waitFor(() => expect(screen.getByText('Slept well for once.')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText('Slept well for once.')).toBeTruthy());
   expect(screen.getByText('Anyone up for the Thursday meeting?')).toBeTruthy();
   expect(screen.queryByText('One week sober')).toBeNull();
   expect(screen.getByTestId('profile-chat')).toBeTruthy();
@@ -43,8 +43,8 @@ test('a friend\'s profile: name, days sober, check-ins without achievements, the
 
 test('a user with neither a date nor check-ins', async () => {
   await openProfile(4);
-  await act(() => untilQuiet(harness));
-  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent('No sobriety date set.'), { timeout: 3000 });
+  await act(() => untilIdle(harness));
+  await waitFor(() => expect(screen.getByTestId('profile-sobriety')).toHaveTextContent('No sobriety date set.'));
   // Jordan's demo check-ins are cleared for this case.
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 4)));
   expect(screen.getByText('Your friend has not checked in yet.')).toBeTruthy();
@@ -54,7 +54,7 @@ test('a user with neither a date nor check-ins', async () => {
 test('the own profile has the edit button, which opens the editor', async () => {
   await openProfile(1);
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 1)));
-  await act(() => untilQuiet(harness));
+  await act(() => untilIdle(harness));
   act(() => harness.store.dispatch(actionCreators.getUserCheckInsSuccess([], 1)));
   expect(screen.getByText("You have not checked in yet. Let your friends know how you're doing!")).toBeTruthy();
   expect(screen.queryByTestId('profile-chat')).toBeNull();
@@ -82,7 +82,7 @@ describe('the chat button', () => {
 
   test('opens the conversation of the two users alone, never a group that includes them', async () => {
     await openProfile(2);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     act(() => {
       harness.store.dispatch(actionCreators.getConversationsSuccess([conversation(7, 1, 2), conversation(8, 1, 2, 3)]));
     });
@@ -96,7 +96,7 @@ describe('the chat button', () => {
 
   test('with only a group that includes the user, starts a new conversation with that user alone, once', async () => {
     await openProfile(2);
-    await act(() => untilQuiet(harness));
+    await act(() => untilIdle(harness));
     act(() => {
       harness.store.dispatch(actionCreators.getConversationsSuccess([conversation(8, 1, 2, 3)]));
     });
