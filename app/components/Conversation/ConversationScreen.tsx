@@ -35,9 +35,13 @@ export function ConversationScreen() {
   // Marked as viewed, so that a reconnect of the chat reloads it: what came meanwhile never arrives on the socket.
   const { conversationId } = params;
   const firstMember = Number(params.otherConversationMembers[0]);
+  const viewing = useSelector((state: RootState) => state.message.viewingConversation);
+  const viewingOther = useSelector((state: RootState) => state.message.viewingConversationOtherUser);
   useEffect(() => {
-    dispatch(actionCreators.viewConversation(conversationId, firstMember));
-  }, [dispatch, conversationId, firstMember]);
+    if (Number.isInteger(firstMember) && (viewing !== conversationId || viewingOther !== firstMember)) {
+      dispatch(actionCreators.viewConversation(conversationId, firstMember));
+    }
+  }, [dispatch, conversationId, firstMember, viewing, viewingOther]);
 
   const entries = useMemo(
     () => conversationEntries(messages, outgoing, currentUserId),
