@@ -13,6 +13,7 @@ import { reset as resetToasts } from './app/platform/fakes/toasts';
 import { reset as resetWebView } from './app/platform/fakes/webView';
 import * as ReactNative from 'react-native';
 import { installConsoleGuard } from './app/testing/console';
+import { endDrawnApp } from './app/testing/drawnApp';
 
 // React Navigation's stack still reads React Native's deprecated InteractionManager when it loads;
 // its one-time notice is the library's, so it is taken here, checked, before the guard starts.
@@ -30,6 +31,12 @@ installConsoleGuard();
 // A screen's wait ends as soon as what it waits for is drawn; the bound is for a loaded machine,
 // and stays well under the test's own limit, so that a failing wait reports what it waited for.
 configure({ asyncUtilTimeout: 20_000 });
+
+// First of every file's clean-ups, so the app comes down inside act while its service still answers.
+afterEach(async () => {
+  jest.useRealTimers();
+  await endDrawnApp();
+});
 
 beforeEach(() => {
   resetAlerts();

@@ -10,6 +10,10 @@ const exampleEnv = parseEnvText(readFileSync(join(__dirname, '.env.example'), 'u
 const config = Constants.expoConfig as { extra?: unknown } | null;
 if (config) config.extra = readBuildSettings({ ...exampleEnv, BUILD_MODE: 'development' }, '0.5.1');
 
+// The testing library's own clean-up unmounts after a turn of the event loop outside act, where a
+// transition's last frame or a reply can land; jest.afterEnv.ts takes the drawn app down instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

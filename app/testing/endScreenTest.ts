@@ -1,4 +1,5 @@
 import { act, cleanupAsync } from '@testing-library/react-native';
+import { drawnApp } from './drawnApp';
 import { settle } from './renderApp';
 import { untilIdle, type Harness } from './serviceHarness';
 
@@ -11,4 +12,5 @@ export async function endScreenTest(harness: Harness): Promise<void> {
   await act(() => untilIdle(harness));
   await settle();
   await cleanupAsync();
+  drawnApp.end = undefined;
 }

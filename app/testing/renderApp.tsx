@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/assembleStore';
 import { colorTheme } from '../theme/palettes';
+import { drawnApp } from './drawnApp';
 
 // The store drawn last: `settle` waits for its workers too.
 let drawnStore: AppStore | undefined;
@@ -14,6 +15,10 @@ let drawnStore: AppStore | undefined;
 /** The app's navigator with every provider it needs, over the given store. */
 export function renderApp(store: AppStore) {
   drawnStore = store;
+  drawnApp.end = async () => {
+    await settle(300);
+    await cleanupAsync();
+  };
   return render(
     <Provider store={store}>
       <ThemeProvider theme={colorTheme}>

@@ -3,13 +3,10 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer, calls } from '../../platform/fakes/imagePicker';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import type { UserChallengeRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
-// Declared after the harness, so it runs first: the app comes down while the service is still up.
-afterEach(() => endScreenTest(harness));
 allowOnlyWarnings(/InteractionManager has been deprecated/);
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
