@@ -119,6 +119,26 @@ function keepLocalIds(loaded: ChatMessageRecord[], stored: ChatMessageRecord[] |
   });
 }
 
+const sameMessage = (a: ChatMessageRecord, b: ChatMessageRecord) =>
+  a.creation_user_id === b.creation_user_id && a.content === b.content && a.sent_date === b.sent_date;
+
+/**
+ * A load replaces the stored messages, but one received on the socket that the load does not hold
+ * came after the service answered (a load after a reconnect meets the messages sent meanwhile), and stays.
+ */
+function withLoaded(loaded: ChatMessageRecord[], stored: ChatMessageRecord[] | undefined): ChatMessageRecord[] {
+  const list = keepLocalIds(loaded, stored);
+  const receivedSince = (stored ?? []).filter(
+    (message) =>
+      typeof message === 'object' &&
+      message !== null &&
+      message.message_id === undefined &&
+      message.local_id === undefined &&
+      !list.some((known) => typeof known === 'object' && known !== null && sameMessage(known, message)),
+  );
+  return receivedSince.length === 0 ? list : [...list, ...receivedSince];
+}
+
 function messageLost(state: MessageState, localId: string): MessageState {
   const pending = state.attemptingSendMessages ?? [];
   if (!pending.some((entry) => entry.local_id === localId)) return state;
@@ -159,7 +179,7 @@ export function messageReducer(state: MessageState = initialState, action: Actio
       return {
         ...state,
         attemptingGetConversationMessages: false,
-        messages: { ...state.messages, [conversationId]: keepLocalIds(messages, state.messages[conversationId]) },
+        messages: { ...state.messages, [conversationId]: withLoaded(messages, state.messages[conversationId]) },
       };
     }
     case 'GET_CONVERSATION_MESSAGES_FAILURE':
