@@ -15,7 +15,6 @@ export interface BuildSettings {
   amplitudeApiUrl: string;
   amplitudeApiKeyMivon: string;
   amplitudeApiKeyOrvanel: string;
-  pushSenderId: string;
   termsOfUseUrl: string;
   defaultProfilePictureUrl: string;
   helpLinePhone: string;
@@ -40,7 +39,6 @@ export const settingNames: Record<keyof BuildSettings, string> = {
   amplitudeApiUrl: 'AMPLITUDE_API_URL',
   amplitudeApiKeyMivon: 'AMPLITUDE_API_KEY_MIVON',
   amplitudeApiKeyOrvanel: 'AMPLITUDE_API_KEY_ORVANEL',
-  pushSenderId: 'PUSH_SENDER_ID',
   termsOfUseUrl: 'TERMS_OF_USE_URL',
   defaultProfilePictureUrl: 'DEFAULT_PROFILE_PICTURE_URL',
   helpLinePhone: 'HELP_LINE_PHONE',
@@ -131,6 +129,13 @@ export function addSchemeQueries(manifest: Manifest, schemes: readonly string[] 
   return { ...manifest, manifest: { ...root, queries: [first, ...queries.slice(1)] } as Manifest['manifest'] };
 }
 
+/**
+ * Permissions that libraries or the native template ask for and the app never uses: it reads
+ * contacts but never writes them, and draws no window over other apps. (The image picker's
+ * microphone is turned off through its plugin below.)
+ */
+export const BLOCKED_PERMISSIONS = ['android.permission.WRITE_CONTACTS', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
 const withSchemeQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (android) => ({ ...android, modResults: addSchemeQueries(android.modResults) }));
 
@@ -138,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, config.version ?? '0.0.0');
   const whiteLabel = settings.buildName !== 'Mivon';
   const slug = settings.buildName.toLowerCase();
+  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
   const expoConfig: ExpoConfig = {
     ...config,
     name: settings.buildName,
@@ -149,9 +155,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: `com.${slug}.app`,
       versionCode: Number(settings.buildNumber) || 1,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      // The Firebase project's file for real pushes; without it the app runs and registers no token.
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      // Photos only: the picker never records video, so it needs no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
+    ],
     extra: { ...settings },
   };
   return withSchemeQueries(withMainComponentName(expoConfig, APP_NAME));

@@ -56,3 +56,21 @@ test.each([
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
   }
 });
+
+describe('uploaded pictures', () => {
+  const photo = { fileName: 'photo.jpg', type: 'image/png', size: 13, data: Buffer.from('picture bytes') };
+  beforeEach(() => {
+    accountData(service.data).photos.set('status-1-1.jpg', photo);
+  });
+
+  test.each([
+    ['the original', 'status-1-1.jpg', 200],
+    ["its feed card's rendition", 'status-1-1_resized_600.png', 200],
+    ['a rendition of a picture not held', 'status-1-2_resized_600.png', 404],
+    ['another name', 'status-1-1.png', 404],
+  ])('%s: %s answers %p', async (_name, file, status) => {
+    const res = await fetch(`${service.url}uploads/${file}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(Buffer.from(await res.arrayBuffer()).toString()).toBe('picture bytes');
+  });
+});

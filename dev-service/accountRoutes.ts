@@ -94,7 +94,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.publicRoute('GET', 'uploads/:name', ({ params, data }) => {
-    const photo = accountData(data).photos.get(params.name);
+    const photo = uploadedPhoto(accountData(data).photos, params.name);
     if (!photo) return json({ status: 'Error', message: 'No such file.' }, 404);
     return { status: 200, body: photo.data, contentType: photo.type || 'application/octet-stream' };
   });
@@ -151,4 +151,19 @@ export function accountRoutes(router: Router): void {
     const badge = sobrietyBadge(account.sobriety.get(user.user_id), ctx.baseUrl);
     return json(badge ? { ...figures, latest_sobriety_badge: badge } : figures);
   });
+}
+
+const renditionSuffix = '_resized_600.png';
+
+/**
+ * An uploaded picture by its file name, or by the name of its 600-pixel rendition (the original's
+ * first ".jpg" dropped and "_resized_600.png" appended), which the stand-in answers with the
+ * original's own bytes.
+ */
+function uploadedPhoto(photos: Map<string, UploadedFile>, name: string): UploadedFile | undefined {
+  const held = photos.get(name);
+  if (held || !name.endsWith(renditionSuffix)) return held;
+  const stem = name.slice(0, -renditionSuffix.length);
+  const original = [...photos.keys()].find((file) => file.replace('.jpg', '') === stem);
+  return original === undefined ? undefined : photos.get(original);
 }

@@ -304,7 +304,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         req.socket.destroy();
         return new Promise<Reply>(() => {});
       }
-      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+      // Unref'd: a reply still held when the service closes keeps no test process alive.
+      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs).unref());
       return { status: failure.status, body: failure.body, contentType: failure.contentType };
     }
 

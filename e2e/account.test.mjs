@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, fillLogIn, openApp, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -10,8 +10,7 @@ after(() => app.browser.close());
 
 test('a wrong password is told, and the form stays', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('not-it');
+  await fillLogIn(page, 'demo@example.com', 'not-it');
   await byTestId(page, 'login-button').click();
   await waitForDialog(app, 'Invalid e-mail or password.');
   assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
@@ -30,10 +29,7 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   await waitForDialog(app, 'Please check your email for the activation link');
   await byTestId(page, 'login-email').waitFor();
 
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('e2e-pass');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, email, 'e2e-pass');
   for (const tab of ['Feed', 'Progress', 'Friends', 'Chat', 'Home']) {
     await page.getByRole('tab', { name: new RegExp(tab) }).click();
     await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
@@ -43,6 +39,46 @@ test('register, log in, move through the tabs, and stay signed in across a reloa
   await page.reload();
   await page.getByRole('tab', { name: /Feed/ }).waitFor();
   assert.equal(await byTestId(page, 'login-button').count(), 0);
+});
+
+test('without a photo there is no drawer button, and a drag from the left edge opens the drawer, by mouse or by touch', async () => {
+  const { page } = app;
+  // Signed in as the new user of the journey above, who has no photo.
+  await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
+  assert.equal(await page.locator('[data-testid="drawer-button"]:visible').count(), 0);
+  const menu = byTestId(page, 'drawer-menu');
+  const drawerLeft = async () => (await menu.boundingBox())?.x ?? -1;
+  const opened = () =>
+    page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+  const closed = async () => {
+    // The dimmed page beside the drawer.
+    await page.getByLabel('Close drawer').click({ position: { x: 405, y: 400 } });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 1) <= 0,
+    );
+  };
+  assert.ok((await drawerLeft()) < 0);
+
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(150, 405, { steps: 8 });
+  await page.mouse.up();
+  await opened();
+  await byTestId(page, 'drawer-settings').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/drawer-by-edge-drag.png' });
+  await closed();
+
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: 420 }] });
+  for (const x of [20, 50, 90, 140]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 424 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await opened();
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await touch.detach();
+  await closed();
 });
 
 /**
@@ -71,10 +107,7 @@ test('a stored copy edited by hand never blanks the page; its bad slice starts a
 
 test('after a reload the password is gone from the tab; a refused token then returns to the log-in screen', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, 'demo@example.com');
   const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
   assert.ok(!stored.includes('demo1234'), 'the password is in session storage');
 

@@ -31,23 +31,79 @@ export function launchBrowser() {
   });
 }
 
-/** The app in a fresh browser context of its own (its own storage), on `browser`. */
+/** The button an alert's automatic answer presses: its only one, else the first that is not "cancel". */
+function acceptingButton(buttons) {
+  if (buttons.length < 2) return 0;
+  const cancel = Math.max(0, buttons.findIndex((button) => button.style === 'cancel'));
+  return buttons.findIndex((_, index) => index !== cancel);
+}
+
+// Runs in the page: hands every alert the app draws to the journey, and presses the button it names.
+function watchAlerts() {
+  const answer = async (alert) => {
+    const title = alert.querySelector('[data-testid="alert-title"]')?.textContent ?? '';
+    const message = alert.querySelector('[data-testid="alert-message"]')?.textContent;
+    const elements = [...alert.querySelectorAll('button')];
+    const buttons = elements.map((element) => ({ text: element.textContent, style: element.dataset.style }));
+    const index = await window.journeyAlertShown(message ? `${title}\n\n${message}` : title, buttons);
+    elements[index]?.click();
+  };
+  new MutationObserver(() => {
+    for (const alert of document.querySelectorAll('[data-testid="alert"]:not([data-journey-seen])')) {
+      alert.setAttribute('data-journey-seen', '');
+      void answer(alert);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The app in a fresh browser context of its own (its own storage), on `browser`. Every alert the
+ * app shows lands in `dialogs` as "Title\n\nMessage" (the title alone without a message) and is
+ * answered with its accepting button, unless `chooseInDialog` or `holdDialog` came first.
+ */
 export async function openPage(browser) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  // Every alert of the app is a browser dialog here; the journey reads and accepts each one.
   const dialogs = [];
+  const choices = [];
+  await context.exposeFunction('journeyAlertShown', (text, buttons) => {
+    dialogs.push(text);
+    const offers = (choice) => choice.button === undefined || buttons.some((button) => button.text === choice.button);
+    const at = choices.findIndex(offers);
+    if (at < 0) return acceptingButton(buttons);
+    const [choice] = choices.splice(at, 1);
+    choice.resolve(text);
+    return buttons.findIndex((button) => button.text === choice.button);
+  });
+  await context.addInitScript(watchAlerts);
+  const page = await context.newPage();
+  // The browser's own dialogs (none of the app's alerts use them) are read and accepted the same way.
   page.on('dialog', async (dialog) => {
     dialogs.push(dialog.message());
     await dialog.accept();
   });
   await page.goto(baseUrl);
-  return { page, dialogs };
+  return { page, dialogs, choices };
 }
 
 export async function openApp() {
   const browser = await launchBrowser();
   return { browser, ...(await openPage(browser)) };
+}
+
+/**
+ * Makes the next alert that offers a button named `button` be answered with it; call it before the
+ * step that shows the alert. Resolves with that alert's text once the button is pressed.
+ */
+export function chooseInDialog(app, button) {
+  return new Promise((resolve) => app.choices.push({ button, resolve }));
+}
+
+/**
+ * Leaves the next alert open for the journey to answer itself (by touch or keyboard); resolves
+ * with its text once it is shown.
+ */
+export function holdDialog(app) {
+  return new Promise((resolve) => app.choices.push({ button: undefined, resolve }));
 }
 
 /** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */
@@ -60,12 +116,24 @@ export async function waitForDialog(app, text, timeoutMs = 30_000) {
   throw new Error(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
 }
 
+/** Types an e-mail address and a password into the log-in form, without sending it. */
+export async function fillLogIn(page, email, password = 'demo1234') {
+  await shown(page, 'login-email').fill(email);
+  await shown(page, 'login-password').fill(password);
+}
+
 /** Signs in through the log-in form and waits for the main area's tabs. */
 export async function signIn(page, email, password = 'demo1234') {
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-button').click();
+  await fillLogIn(page, email, password);
+  await shown(page, 'login-button').click();
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
+}
+
+/** A page of its own on `browser` (see `openPage`), signed in as `email`. */
+export async function openSignedIn(browser, email, password = 'demo1234') {
+  const app = await openPage(browser);
+  await signIn(app.page, email, password);
+  return app;
 }
 
 const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
@@ -82,6 +150,9 @@ export async function serviceAs(email, path, { method = 'GET', json } = {}) {
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// After a log-out the first log-in screen can still lie in the page below the shown one.
+const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** The feed's cards as drawn, highest first ({ id, text }); the list recycles rows, so page order is not screen order. */
 export async function feedCardsFromTop(page) {

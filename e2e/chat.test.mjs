@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openPage, signIn } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openSignedIn } from './browser.mjs';
 
 // Dana (the demo account) and Alex chat in conversation 1, each in a browser context of their own.
 let browser;
@@ -8,10 +8,8 @@ let dana;
 let alex;
 before(async () => {
   browser = await launchBrowser();
-  dana = await openPage(browser);
-  alex = await openPage(browser);
-  await signIn(dana.page, 'demo@example.com');
-  await signIn(alex.page, 'alex@example.com');
+  dana = await openSignedIn(browser, 'demo@example.com');
+  alex = await openSignedIn(browser, 'alex@example.com');
 });
 after(() => browser.close());
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, holdDialog, openApp, serviceAs, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
@@ -22,9 +22,7 @@ before(async () => {
   await postOwnCheckIn();
   app = await openApp();
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, 'demo@example.com');
   await page.getByRole('tab', { name: /Feed/ }).click();
 });
 after(() => app.browser.close());
@@ -84,12 +82,27 @@ test('a refused comment is told, and its text stays in the field', async () => {
 async function openComposer(page) {
   await visible(page, 'status-prompt').click();
   await visible(page, 'new-status-input').waitFor();
+  // SAVE's handler is the header's own: nothing of it lands in the address or the history.
+  assert.equal(new URL(page.url()).search, '');
 }
 
+/** Attaches a photo from the library, answering the question of its source by keyboard. */
 async function attachPhoto(page) {
-  const chooser = page.waitForEvent('filechooser');
+  const asked = holdDialog(app);
   await visible(page, 'new-status-add-photo').click();
-  await (await chooser).setFiles({ name: 'sunrise.png', mimeType: 'image/png', buffer: PNG });
+  assert.equal(await asked, 'Attach Photo');
+  const alert = byTestId(page, 'alert');
+  await alert.getByRole('button', { name: 'Cancel' }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/orvanel-photo-source.png' });
+  // Focus starts on the first answer; Tab moves it to the second.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Choose from Library...');
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  const files = await chooser;
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await files.element().getAttribute('capture'), null);
+  await files.setFiles({ name: 'sunrise.png', mimeType: 'image/png', buffer: PNG });
   await visible(page, 'new-status-photo').waitFor();
 }
 
@@ -120,5 +133,13 @@ test('a status with a photo, once taken, is at the top of the feed', async () =>
   const id = await topCardId(page);
   assert.match(await byTestId(page, `feed-card-${id}`).innerText(), /First light\./);
   await visible(page, `feed-card-picture-${id}`).waitFor();
+  // The card shows the picture's rendition as the stand-in serves it, not an empty box.
+  await page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"] img`)].some(
+        (img) => /_resized_600\.png$/.test(img.src) && img.complete && img.naturalWidth > 0,
+      ),
+    `feed-card-picture-${id}`,
+  );
   await page.screenshot({ path: 'e2e/artifacts/orvanel-feed-after-status.png' });
 });

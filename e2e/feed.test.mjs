@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
   app = await openApp();
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, 'demo@example.com');
 });
 after(() => app.browser.close());
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser } from './browser.mjs';
+import { baseUrl, byTestId, fillLogIn, launchBrowser } from './browser.mjs';
 
 // The log-in screen is drawn from the first script; the workers, the navigators and the other
 // screens come in a second one. Holding that one back shows the form working before it arrives.
@@ -32,8 +32,7 @@ async function openWithTheRestHeld() {
 
 test('what is typed before the rest of the app arrives stays in the form, and signs in', async () => {
   const { page, asked, release, navigatorsUp, close } = await openWithTheRestHeld();
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
+  await fillLogIn(page, 'demo@example.com');
   assert.equal(asked.length, 1);
   release();
   await navigatorsUp();
@@ -60,8 +59,7 @@ test('Sign up tapped before the rest of the app arrives opens the registration, 
 
 test('LOGIN tapped before the rest of the app arrives signs in once it has', async () => {
   const { page, release, close } = await openWithTheRestHeld();
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
+  await fillLogIn(page, 'demo@example.com');
   await byTestId(page, 'login-button').click();
   assert.equal(await page.getByRole('tab', { name: /Chat/ }).count(), 0);
   release();
@@ -71,8 +69,7 @@ test('LOGIN tapped before the rest of the app arrives signs in once it has', asy
 
 test('a press on LOGIN held down while the rest of the app arrives still signs in when let go', async () => {
   const { page, release, close } = await openWithTheRestHeld();
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
+  await fillLogIn(page, 'demo@example.com');
   const button = await byTestId(page, 'login-button').boundingBox();
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
   await page.mouse.down();
@@ -92,8 +89,7 @@ test('a tap on LOGIN while the rest of the app is being set up still signs in', 
   // first screen and half on the one that replaced it. Taps at a spread of moments cover it.
   for (const afterArrival of [60, 100, 140, 180, 220]) {
     const { page, release, close } = await openWithTheRestHeld();
-    await byTestId(page, 'login-email').fill('demo@example.com');
-    await byTestId(page, 'login-password').fill('demo1234');
+    await fillLogIn(page, 'demo@example.com');
     const button = await byTestId(page, 'login-button').boundingBox();
     release();
     await new Promise((resolve) => setTimeout(resolve, afterArrival));

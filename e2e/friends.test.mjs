@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp } from './browser.mjs';
+import { byTestId, openApp, signIn, waitForDialog } from './browser.mjs';
 
 // Jordan asks Sam, so the demo account's own friends stay as the other journeys expect them.
 let apps = [];
@@ -11,32 +11,32 @@ after(async () => {
   for (const app of apps) await app.browser.close();
 });
 
-async function signIn(email) {
+/** A browser of its own, signed in as `email`, on the Friends tab. */
+async function friendsTabAs(email) {
   const app = await openApp();
   apps.push(app);
   const { page } = app;
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, email);
   await page.getByRole('tab', { name: /Friends/ }).click();
   await byTestId(page, 'find-friends-button').waitFor();
   return app;
 }
 
 test('Jordan finds Sam by name and asks; Sam, in a browser of their own, accepts and sees Jordan listed', async () => {
-  const { page, dialogs } = await signIn('jordan@example.com');
+  const app = await friendsTabAs('jordan@example.com');
+  const { page } = app;
   await page.screenshot({ path: 'e2e/artifacts/friends.png' });
   await byTestId(page, 'find-friends-button').click();
   await byTestId(page, 'search-field').fill('Sam');
   await byTestId(page, 'add-friend-3').click();
   await byTestId(page, 'pending-3').waitFor();
-  assert.ok(dialogs.includes('Success\n\nFriend request sent!'), dialogs.join(' | '));
+  await waitForDialog(app, 'Success\n\nFriend request sent!');
   await page.screenshot({ path: 'e2e/artifacts/find-friends.png' });
   // Back on the tab: with no friend and no request yet, the page invites to add one.
   await page.locator('[aria-label="Go back"]:visible').first().click();
   await page.getByText('Life is better as a team.').waitFor();
 
-  const sam = await signIn('sam@example.com');
+  const sam = await friendsTabAs('sam@example.com');
   await byTestId(sam.page, 'section-FRIEND REQUESTS').waitFor();
   const fromJordan = sam.page.locator('[data-testid^="friend-request-"]', { hasText: 'Jordan L.' });
   await fromJordan.waitFor();
@@ -51,7 +51,8 @@ test('Jordan finds Sam by name and asks; Sam, in a browser of their own, accepts
 });
 
 test('Dana invites by e-mail and by a contact', async () => {
-  const { page, dialogs } = await signIn('demo@example.com');
+  const app = await friendsTabAs('demo@example.com');
+  const { page } = app;
   await byTestId(page, 'find-friends-button').click();
   await byTestId(page, 'invite-a-friend').click();
   await byTestId(page, 'invite-email').fill('pat@example.com');
@@ -63,16 +64,15 @@ test('Dana invites by e-mail and by a contact', async () => {
   await byTestId(page, 'invite-from-contacts').click();
   await byTestId(page, 'contact-invite-preview-1').click();
   await byTestId(page, 'contact-sent-preview-1').waitFor();
-  assert.ok(dialogs.includes('Sent!\n\nInvitation sent.'), dialogs.join(' | '));
+  await waitForDialog(app, 'Sent!\n\nInvitation sent.');
   await page.screenshot({ path: 'e2e/artifacts/invite-from-contacts.png' });
   await byTestId(page, 'contact-invite-preview-3').click();
-  await page.waitForFunction(() => true);
+  await waitForDialog(app, 'Error\n\nContact does not have a phone number or email address.');
   await byTestId(page, 'contact-invite-preview-3').waitFor();
-  assert.ok(dialogs.includes('Error\n\nContact does not have a phone number or email address.'), dialogs.join(' | '));
 });
 
 test("Dana opens Alex's profile: days sober and the check-ins", async () => {
-  const { page } = await signIn('demo@example.com');
+  const { page } = await friendsTabAs('demo@example.com');
   await byTestId(page, 'friend-row-2').click();
   await byTestId(page, 'profile-name').getByText('Alex Rivera').waitFor();
   await page.getByText(/^\d+ Days Sober$/).waitFor();

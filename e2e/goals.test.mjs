@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, serviceAs, waitForDialog } from './browser.mjs';
+import { byTestId, chooseInDialog, openApp, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
   app = await openApp();
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
+  await signIn(page, 'demo@example.com');
   await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
 });
 after(() => app.browser.close());
@@ -101,8 +99,10 @@ test('a goal completed with a photo sends the picture as picked', async () => {
   assert.match(await visible('goal-details-repeat').textContent(), /^Repeats weekly on Mon, Wed, Fri$/);
   await page.screenshot({ path: 'e2e/artifacts/goal-details.png' });
   await visible('goal-details-done').click();
+  const asked = chooseInDialog(app, 'Choose from Library...');
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'complete-goal-photo').click();
+  assert.equal(await asked, 'Upload a Photo');
   await (await chooser).setFiles('e2e/fixtures/finish-line.png');
   await page.screenshot({ path: 'e2e/artifacts/complete-goal.png' });
   await byTestId(page, 'complete-goal-save').click();

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchBrowser, openPage, serviceAs, signIn } from './browser.mjs';
+import { launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
 
 // Dana (the demo account) in one context; Jordan, a stranger to her, in another.
 let browser;
 let dana;
-let jordan;
 before(async () => {
   browser = await launchBrowser();
-  dana = await openPage(browser);
-  jordan = await openPage(browser);
-  await signIn(dana.page, 'demo@example.com');
-  await signIn(jordan.page, 'jordan@example.com');
+  dana = await openSignedIn(browser, 'demo@example.com');
+  // Jordan is signed in too, in a browser of their own, as the sender of what Dana is told.
+  await openSignedIn(browser, 'jordan@example.com');
 });
 after(() => browser.close());
 

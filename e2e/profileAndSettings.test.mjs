@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { openApp, waitForDialog } from './browser.mjs';
+import { chooseInDialog, openApp, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -39,13 +39,6 @@ const storedSlice = (page, slice) =>
 const secureKeys = (page) =>
   page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('secure:')));
 
-const signIn = async (page, email, password) => {
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
-};
-
 /** Edits the signed-in user's name and sobriety date through the drawer's profile entry. */
 const editProfile = async (page, { displayName, day }) => {
   await openDrawer(page);
@@ -58,7 +51,7 @@ const editProfile = async (page, { displayName, day }) => {
 
 test('send feedback from the drawer', async () => {
   const { page } = app;
-  await signIn(page, 'demo@example.com', 'demo1234');
+  await signIn(page, 'demo@example.com');
   await byTestId(page, 'drawer-button').waitFor();
   await openDrawer(page);
   await page.screenshot({ path: 'e2e/artifacts/drawer-menu.png' });
@@ -77,10 +70,14 @@ test('edit the display name, the sobriety date and the photo', async () => {
   const shownDay = await page.evaluate(() => new Date(2020, 4, 4).toLocaleDateString());
   await page.getByText(shownDay).waitFor();
 
-  // The dialog asks where the photo comes from; the browser's file dialog stands in for both.
+  // The alert asks where the photo comes from; the library is the file dialog without the camera.
+  const asked = chooseInDialog(app, 'Choose from Library...');
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'edit-photo').click();
-  await (await chooser).setFiles(photoFile);
+  assert.equal(await asked, 'Select Profile Photo');
+  const files = await chooser;
+  assert.equal(await files.element().getAttribute('capture'), null);
+  await files.setFiles(photoFile);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="edit-photo-image"] img')].some((img) => img.src.startsWith('blob:')),
   );
@@ -163,7 +160,7 @@ test('log out, and sign in as another user with nothing of the first left', asyn
   const stored = await page.evaluate(() => Object.values(sessionStorage).join('\n'));
   assert.doesNotMatch(stored, /Dana|demo@example\.com|"userId"/);
 
-  await signIn(page, 'alex@example.com', 'demo1234');
+  await signIn(page, 'alex@example.com');
   // Alex has no photo of his own, so no drawer button; Dana's would show if anything of her stayed.
   await page.waitForFunction(() => {
     const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp } from './browser.mjs';
+import { baseUrl, byTestId, openApp, signIn } from './browser.mjs';
 
 // The preview behaves like a web page: addresses, the browser's Back, page titles, linked pages.
 const edition = process.env.BUILD_NAME ?? 'Mivon';
@@ -31,10 +31,7 @@ test('registration has its own address and title, and Back returns to the log-in
 
 test('the main area: each tab has its address and title, and Back from a tab returns to Home, as on the phone', async () => {
   const { page } = app;
-  await byTestId(page, 'login-email').fill('demo@example.com');
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-button').click();
-  await page.getByRole('tab', { name: /Feed/ }).waitFor();
+  await signIn(page, 'demo@example.com');
   await titled(page, `Home · ${edition}`);
   assert.equal(pathOf(page), '/home');
 
@@ -61,3 +58,10 @@ for (const [address, title] of [
     assert.match(await reply.text(), new RegExp(`<title>${title}</title>`));
   });
 }
+
+test("the web page screen opened from the page's address frames none but the resources' pages", async () => {
+  const { page } = app;
+  await page.goto(new URL('home/web-view?url=https://example.invalid/sign-in', baseUrl).href);
+  await page.getByText('This page cannot be shown.').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+});

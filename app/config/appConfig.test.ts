@@ -13,21 +13,32 @@ test('the Android activity starts the registered name', () => {
   expect(() => setMainComponentName('class Other', 'Mivon')).toThrow('getMainComponentName');
 });
 
+/** The app config built in an environment where `names` hold only what `env` gives them. */
+function configIn(env: Record<string, string>, names: string[]) {
+  const saved = { ...process.env };
+  for (const name of names) delete process.env[name];
+  Object.assign(process.env, env);
+  try {
+    return appConfig({ config: { version: '0.5.1' } } as never);
+  } finally {
+    process.env = saved;
+  }
+}
+
 test.each([
   [{ BUILD_NAME: 'Orvanel', API_URL: 'https://api.example.org/' }, 'Orvanel', 'https://api.example.org/'],
   [{}, 'Mivon', ''],
 ])('the app config takes the edition and addresses from the environment %j', (env, name, apiUrl) => {
-  const saved = { ...process.env };
-  delete process.env.BUILD_NAME;
-  delete process.env.API_URL;
-  Object.assign(process.env, env);
-  try {
-    const config = appConfig({ config: { version: '0.5.1' } } as never);
-    expect(config.name).toBe(name);
-    expect(config.extra).toMatchObject({ buildName: name, apiUrl, versionNumber: '0.5.1', buildNumber: '29' });
-  } finally {
-    process.env = saved;
-  }
+  const config = configIn(env, ['BUILD_NAME', 'API_URL']);
+  expect(config.name).toBe(name);
+  expect(config.extra).toMatchObject({ buildName: name, apiUrl, versionNumber: '0.5.1', buildNumber: '29' });
+});
+
+test.each([
+  [{ GOOGLE_SERVICES_FILE: './google-services.json' }, './google-services.json'],
+  [{}, undefined],
+])('the Android build takes the Firebase file for pushes from the environment %j', (env, file) => {
+  expect(configIn(env, ['GOOGLE_SERVICES_FILE']).android?.googleServicesFile).toBe(file);
 });
 
 describe('the dialer declaration', () => {

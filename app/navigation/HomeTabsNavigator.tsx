@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { TabIcon } from '../components/common/TabIcon';
 import { fonts } from '../theme/fonts';
 import { colorTheme } from '../theme/palettes';
@@ -33,7 +34,12 @@ const tabLooks: Record<TabKey, { label: string; icons: TabBarIcons; wide?: boole
   ChatStack: { label: 'Chat', icons: chatTabBarIcons },
 };
 
-const tabBarStyle = { height: 50, backgroundColor: colorTheme.white.lightest };
+// Each tab is 50 high; the bar adds its top border, which would otherwise come out of the tabs.
+const TAB_HEIGHT = 50;
+const tabBarStyle = { height: TAB_HEIGHT + StyleSheet.hairlineWidth, backgroundColor: colorTheme.white.lightest };
+const tabBarItemStyle = { height: TAB_HEIGHT };
+// The icons are 20 high; the kit's 28-high box for them left the label too little of the tab.
+const tabBarIconStyle = { height: 24 };
 
 function TabStack({ tab }: { tab: TabKey }) {
   const keys = tabTable(tab, (key) => tabScreens[key] !== undefined);
@@ -44,7 +50,7 @@ function TabStack({ tab }: { tab: TabKey }) {
           key={key}
           name={key}
           component={tabScreens[key] as React.ComponentType<object>}
-          options={(context) => headerOptions(tabRoutes[key].kind, tabRoutes[key].title, context)}
+          options={(context) => headerOptions(tabRoutes[key], context)}
         />
       ))}
     </Stack.Navigator>
@@ -78,6 +84,8 @@ export function HomeTabsNavigator() {
         tabBarActiveTintColor: colorTheme.blue.light.primary,
         tabBarInactiveTintColor: colorTheme.white.grayest,
         tabBarActiveBackgroundColor: colorTheme.white.lightest,
+        tabBarItemStyle,
+        tabBarIconStyle,
         tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 10, textAlign: 'center' },
       }}
     >

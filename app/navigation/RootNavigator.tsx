@@ -66,7 +66,7 @@ export function RootNavigator({ onNavigationStateChange, onReady }: Props) {
         <Root.Screen
           name="Register"
           component={RegisterScreen}
-          options={(context) => headerOptions('pushedDark', 'REGISTRATION', context)}
+          options={(context) => headerOptions({ kind: 'pushedDark', title: 'REGISTRATION' }, context)}
         />
         <Root.Screen name="Home" component={MainDrawer} options={{ headerShown: false }} />
       </Root.Navigator>

@@ -1,4 +1,4 @@
-import { tabRoutes, type TabRouteKey } from './routeTables';
+import { routeTitle, tabRoutes, type TabRouteKey } from './routeTables';
 
 // In the browser the page's title is the shown screen's own; known before the navigators load, so
 // the first screen has its title too.
@@ -11,6 +11,6 @@ const titleCase = (text: string) => text.charAt(0) + text.slice(1).toLowerCase()
 export function documentTitle(routeName: string | undefined, edition: string): string {
   const title =
     (routeName && rootTitles[routeName]) ??
-    (routeName && routeName in tabRoutes ? titleCase(tabRoutes[routeName as TabRouteKey].title) : undefined);
+    (routeName && routeName in tabRoutes ? titleCase(routeTitle(routeName as TabRouteKey)) : undefined);
   return title ? `${title} · ${edition}` : edition;
 }

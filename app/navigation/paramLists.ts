@@ -3,7 +3,6 @@ import type { TabKey, TabRouteKey } from './routeTables';
 
 export interface GoalDetailsRouteParams {
   navigatedFromSideMenu?: boolean;
-  handleSubmit?: () => void;
 }
 
 export interface ConversationRouteParams {
@@ -15,7 +14,6 @@ export interface ConversationRouteParams {
 interface KnownParams {
   GoalDetails: GoalDetailsRouteParams | undefined;
   Conversation: ConversationRouteParams;
-  NewStatus: { handleSubmit?: () => void } | undefined;
   WebView: { url: string };
 }
 

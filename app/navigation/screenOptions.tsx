@@ -6,7 +6,8 @@ import { SaveHeaderButton } from '../components/common/SaveHeaderButton';
 import { SpacedHeaderTitle } from '../components/common/SpacedHeaderTitle';
 import { colorTheme } from '../theme/palettes';
 import { createNavigationHandle, type NativeNavigation } from './createNavigationHandle';
-import type { HeaderKind } from './routeTables';
+import { spaceLetters } from '../theme/spaceLetters';
+import type { TabRouteLook } from './routeTables';
 
 const DARK_HEADER = 'rgb(47, 54, 61)';
 
@@ -15,8 +16,19 @@ interface Context {
   route: { key: string; name: string; params?: object };
 }
 
+type HeaderLook = Pick<TabRouteLook, 'kind' | 'title' | 'routeTitle' | 'flat'>;
+
 /** The header of each kind of screen: tab roots, pushed screens, dark and SAVE headers. */
-export function headerOptions(kind: HeaderKind, title: string, { navigation, route }: Context): StackNavigationOptions {
+export function headerOptions(look: HeaderLook, context: Context): StackNavigationOptions {
+  const own = kindOptions(look, context);
+  return {
+    ...own,
+    title: spaceLetters(look.routeTitle ?? look.title),
+    ...(look.flat ? { headerShadowVisible: false } : {}),
+  };
+}
+
+function kindOptions({ kind, title }: HeaderLook, { navigation, route }: Context): StackNavigationOptions {
   const titleOnly = (styles?: object) =>
     function HeaderTitle() {
       return <SpacedHeaderTitle title={title} styles={styles} />;
@@ -46,9 +58,8 @@ export function headerOptions(kind: HeaderKind, title: string, { navigation, rou
       return pushed;
     case 'pushedDark':
       return { ...pushed, headerStyle: { backgroundColor: DARK_HEADER } };
-    case 'pushedSave': {
-      const submit = (route.params as { handleSubmit?: () => void } | undefined)?.handleSubmit;
-      return { ...pushed, headerTitle: titleOnly(), headerRight: () => <SaveHeaderButton onPress={submit} /> };
-    }
+    case 'pushedSave':
+      // The screen puts its own submit behind SAVE (useSaveHeaderButton) once it is drawn.
+      return { ...pushed, headerTitle: titleOnly(), headerRight: () => <SaveHeaderButton /> };
   }
 }

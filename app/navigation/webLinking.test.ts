@@ -43,6 +43,7 @@ test.each([
   ['Register', 'Registration · Mivon'],
   ['FindFriends', 'Find friends · Mivon'],
   ['Messaging', 'Chat · Mivon'],
+  ['Commenting', 'Comments · Mivon'],
   [undefined, 'Mivon'],
   ['Nowhere', 'Mivon'],
 ])('the page title of %s is "%s"', (name, title) => expect(documentTitle(name, 'Mivon')).toBe(title));

@@ -1,37 +1,39 @@
-import * as ContactsModule from 'expo-contacts/legacy';
+import { Contact, ContactField, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
 import type { Contacts, ContactsReadResult, PhoneContact } from './types';
 
 const fields = [
-  ContactsModule.Fields.FirstName,
-  ContactsModule.Fields.LastName,
-  ContactsModule.Fields.PhoneNumbers,
-  ContactsModule.Fields.Emails,
-  ContactsModule.Fields.Image,
-];
+  ContactField.GIVEN_NAME,
+  ContactField.FAMILY_NAME,
+  ContactField.PHONES,
+  ContactField.EMAILS,
+  ContactField.THUMBNAIL,
+] as const;
 
-function phoneContact(contact: ContactsModule.ExistingContact): PhoneContact {
+type ContactDetails = Awaited<ReturnType<typeof Contact.getAllDetails<typeof fields>>>[number];
+
+function phoneContact(contact: ContactDetails): PhoneContact {
   return {
-    recordID: contact.id ?? '',
-    givenName: contact.firstName ?? '',
-    familyName: contact.lastName ?? '',
-    thumbnailPath: contact.imageAvailable ? (contact.image?.uri ?? '') : '',
-    phoneNumbers: (contact.phoneNumbers ?? []).flatMap((entry) => (entry.number ? [{ number: entry.number }] : [])),
-    emailAddresses: (contact.emails ?? []).flatMap((entry) => (entry.email ? [{ email: entry.email }] : [])),
+    recordID: contact.id,
+    givenName: contact.givenName ?? '',
+    familyName: contact.familyName ?? '',
+    thumbnailPath: contact.thumbnail ?? '',
+    phoneNumbers: (contact.phones ?? []).flatMap((entry) => (entry.number ? [{ number: entry.number }] : [])),
+    emailAddresses: (contact.emails ?? []).flatMap((entry) => (entry.address ? [{ email: entry.address }] : [])),
   };
 }
 
 // The system dialog carries its own wording; the rationale is for platforms that show one.
 export const contacts: Contacts = {
   requestPermission: async () => {
-    const { granted } = await ContactsModule.requestPermissionsAsync();
+    const { granted } = await requestPermissionsAsync();
     return granted ? 'granted' : 'denied';
   },
   readAll: async (): Promise<ContactsReadResult> => {
     try {
-      const { granted } = await ContactsModule.getPermissionsAsync();
+      const { granted } = await getPermissionsAsync();
       if (!granted) return { kind: 'denied' };
-      const { data } = await ContactsModule.getContactsAsync({ fields });
-      return { kind: 'contacts', contacts: data.map(phoneContact) };
+      const details = await Contact.getAllDetails(fields);
+      return { kind: 'contacts', contacts: details.map(phoneContact) };
     } catch (error) {
       return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
     }

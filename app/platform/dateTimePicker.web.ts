@@ -1,3 +1,4 @@
+import { buttonRow, dialogCard, dimmedPage } from './pageDialog.web';
 import type { DatePickOptions, DateTimePicker, PickedMoment, TimePickOptions } from './types';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -8,22 +9,8 @@ const timeText = (moment: Date) => `${two(moment.getHours())}:${two(moment.getMi
 // the browser's own date or time field, "Cancel" (a dismissal, as are Escape and the backdrop) and "OK".
 function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOptions, 'value'> = {}) {
   return new Promise<PickedMoment>((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.setAttribute('data-testid', 'dateTimePicker');
-    backdrop.setAttribute('role', 'dialog');
-    backdrop.setAttribute('aria-label', mode === 'date' ? 'Pick a date' : 'Pick a time');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0,0,0,0.4)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '10000',
-      fontFamily: 'sans-serif',
-    });
-    const card = document.createElement('div');
-    Object.assign(card.style, { background: '#fff', borderRadius: '8px', padding: '16px', minWidth: '240px' });
+    const backdrop = dimmedPage('dateTimePicker', 'dialog', mode === 'date' ? 'Pick a date' : 'Pick a time');
+    const card = dialogCard();
     const field = document.createElement('input');
     field.type = mode;
     field.value = mode === 'date' ? dayText(value) : timeText(value);
@@ -32,8 +19,7 @@ function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOpt
     field.setAttribute('data-testid', 'dateTimePicker-input');
     field.setAttribute('aria-label', mode === 'date' ? 'Date' : 'Time');
     Object.assign(field.style, { fontSize: '18px', width: '100%', boxSizing: 'border-box' });
-    const buttons = document.createElement('div');
-    Object.assign(buttons.style, { display: 'flex', justifyContent: 'flex-end', gap: '12px', marginTop: '16px' });
+    const buttons = buttonRow();
     const button = (label: string, testId: string) => {
       const element = document.createElement('button');
       element.type = 'button';

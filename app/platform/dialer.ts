@@ -1,11 +1,6 @@
-import { Linking } from 'react-native';
+import { linking } from './linking';
 import type { Dialer } from './types';
 
-// The system's dialer, reached through telephone addresses; Android 11 answers the question only
-// because the app config declares the "tel" scheme among the intents it queries.
-export const dialer = {
-  canOpen: (address) => Linking.canOpenURL(address),
-  open: async (address) => {
-    await Linking.openURL(address);
-  },
-} satisfies Dialer;
+// The system's dialer, reached through telephone addresses by the system's opener; Android 11
+// answers `canOpen` only because the app config declares the "tel" scheme among the intents it queries.
+export const dialer: Dialer = linking;

@@ -1,3 +1,4 @@
+import { alerts } from './alerts';
 import type { Dialer } from './types';
 
 const number = (address: string) => address.replace(/^tel(prompt)?:/, '');
@@ -6,6 +7,6 @@ const number = (address: string) => address.replace(/^tel(prompt)?:/, '');
 export const dialer = {
   canOpen: async (address) => /^tel(prompt)?:/.test(address),
   open: async (address) => {
-    window.alert(`Call ${number(address)}`);
+    alerts.show(`Call ${number(address)}`);
   },
 } satisfies Dialer;

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { prepareNotificationDisplay } from './notificationDisplay';
 import type { PushNotifications, ReceivedPush } from './types';
 
 const received = (notification: Notifications.Notification): ReceivedPush => ({
@@ -12,6 +13,9 @@ let openingTaken = false;
 export const pushNotifications = {
   configure: (handlers) => {
     let stopped = false;
+    prepareNotificationDisplay().catch((error: unknown) =>
+      console.warn('Notification channel set-up failed:', error instanceof Error ? error.message : String(error)),
+    );
     const register = async () => {
       const { granted } = await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },

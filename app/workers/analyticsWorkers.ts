@@ -7,6 +7,7 @@ import { buildSettings } from '../config/buildSettings';
 import type { RootState } from '../store/rootReducer';
 import { errorMessage } from './serviceRequest';
 import { watchEvery } from './serviceWorker';
+import { tracked } from './workActivity';
 
 export type AnalyticsEventName =
   | 'LogIn'
@@ -77,7 +78,7 @@ function watchEvent(type: ActionType, event: AnalyticsEventName) {
   return function* watcher(): SagaIterator {
     while (true) {
       yield take(type);
-      yield fork(logDataToAmplitude, { event, email: undefined });
+      yield fork(tracked<PayloadOf<'LOG_DATA_TO_AMPLITUDE'>>, logDataToAmplitude, { event, email: undefined });
     }
   };
 }

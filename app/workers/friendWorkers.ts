@@ -7,6 +7,7 @@ import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
+import { tracked } from './workActivity';
 
 const OOPS = 'Oops';
 const ALREADY_SENT = 'already been sent';
@@ -104,8 +105,8 @@ export const watchGetFriends = watchEvery('GET_FRIENDS', getFriends);
 export function* watchLogInUserSuccess(): SagaIterator {
   while (true) {
     const { payload }: { payload: PayloadOf<'LOGIN_USER_SUCCESS'> } = yield take('LOGIN_USER_SUCCESS');
-    yield fork(getFriends, payload);
-    yield fork(getFriendRequests, payload);
+    yield fork(tracked<PayloadOf<'LOGIN_USER_SUCCESS'>>, getFriends, payload);
+    yield fork(tracked<PayloadOf<'LOGIN_USER_SUCCESS'>>, getFriendRequests, payload);
   }
 }
 

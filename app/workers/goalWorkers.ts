@@ -10,6 +10,7 @@ import { callService, failOnErrorStatus, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, correctUTCTimeStamp, SystemGoalId } from './systemGoals';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
+import { tracked } from './workActivity';
 
 interface GoalsReply extends ServiceReply {
   user_challenges?: UserChallengeRecord[];
@@ -158,7 +159,7 @@ export const watchCompleteGoal = watchEvery('COMPLETE_GOAL', completeGoal);
 export function* watchSkipGoal(): SagaIterator {
   while (true) {
     const action: { payload: PayloadOf<'SKIP_GOAL'> } = yield take('SKIP_GOAL');
-    yield call(skipGoal, action.payload);
+    yield call(tracked<PayloadOf<'SKIP_GOAL'>>, skipGoal, action.payload);
   }
 }
 

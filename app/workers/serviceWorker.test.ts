@@ -21,8 +21,6 @@ async function signedInWithALateReply(path: (userId: number) => string) {
   return userId;
 }
 
-const repliesLanded = () => new Promise((resolve) => setTimeout(resolve, lateBy + 100));
-
 describe('a reply that arrives after the log-out', () => {
   test.each(loads)('to a load of %s leaves the emptied store empty', async (_name, load, path) => {
     const { store } = harness;
@@ -32,7 +30,7 @@ describe('a reply that arrives after the log-out', () => {
     store.dispatch(actionCreators.logoutUser(userId));
     const signedOut = store.getState();
 
-    await repliesLanded();
+    // Ends once the stand-in has answered: the cancelled load counts as work no more.
     await untilIdle(harness);
     expect(store.getState()).toEqual(signedOut);
   });
@@ -42,7 +40,7 @@ describe('a reply that arrives after the log-out', () => {
     const userId = await signedInWithALateReply(path);
     const before = store.getState();
     store.dispatch(load(userId));
-    await repliesLanded();
+    // The wait ends only once the late reply has been handled.
     await untilIdle(harness);
     expect(store.getState()).not.toEqual(before);
   });

@@ -17,14 +17,13 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Contacts from 'expo-contacts/legacy';
+import * as Contacts from 'expo-contacts';
 import { useFonts } from 'expo-font';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import * as Localization from 'expo-localization';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -81,7 +80,6 @@ function OneScreen() {
       {picking ? <DateTimePicker value={new Date()} onChange={() => setPicking(false)} /> : null}
       {picking ? <WebView source={{ uri: 'https://example.com/' }} /> : null}
       <FlashList data={rows} renderItem={({ item }) => <Text>{item.text}</Text>} />
-      <StatusBar style="auto" />
     </Animated.View>
   );
 }

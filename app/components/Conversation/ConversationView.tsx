@@ -10,6 +10,7 @@ import { RemoteImage } from '../common/RemoteImage';
 import type { ConversationEntry, DeliveryStatus } from './conversationEntries';
 import { ScreenPage } from '../common/ScreenPage';
 import { ComposerBar } from '../common/ComposerBar';
+import { underlinedRow } from '../common/underlinedRow';
 
 interface Props {
   attemptingGetConversationMessages: boolean;
@@ -23,12 +24,8 @@ interface Props {
 }
 
 const Header = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
+  ${underlinedRow}
   padding: 10px 15px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.white.light};
 `;
 
 const HeaderText = styled.View`

@@ -5,8 +5,7 @@ import { buildSettings } from '../../config/buildSettings';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import { alerts } from '../../platform/alerts';
 import { dateTimePicker } from '../../platform/dateTimePicker';
-import { imagePicker as photoPicker } from '../../platform/imagePicker';
-import type { ImagePicker, ImageSource } from '../../platform/types';
+import { pickPhoto } from '../common/pickPhoto';
 import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors';
 import {
   editUserInfoRequests,
@@ -18,24 +17,6 @@ import {
 import { EditUserInfoView } from './EditUserInfoView';
 
 const PHOTO_TITLE = 'Select Profile Photo';
-// The adapter's own type drops the options it accepts; the interface keeps them.
-const imagePicker: ImagePicker = photoPicker;
-
-/** Asks where the photo comes from; nothing when the user backs out. */
-function choosePhotoSource(): Promise<ImageSource | undefined> {
-  return new Promise((resolve) => {
-    alerts.show(
-      PHOTO_TITLE,
-      undefined,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
-        { text: 'Take Photo...', onPress: () => resolve('camera') },
-        { text: 'Choose from Library...', onPress: () => resolve('library') },
-      ],
-      { cancelable: false },
-    );
-  });
-}
 
 /** The signed-in user's own profile: photo, sobriety date, password and names. */
 export function EditUserInfoScreen() {
@@ -69,9 +50,8 @@ export function EditUserInfoScreen() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const source = await choosePhotoSource();
-      if (!source) return;
-      const result = await imagePicker.pick(source, { title: PHOTO_TITLE });
+      const result = await pickPhoto(PHOTO_TITLE);
+      if (!result) return;
       if (result.kind === 'cancelled') console.log('User cancelled image picker');
       else if (result.kind === 'error') console.log('ImagePicker Error: ', result.message);
       else setForm((current) => ({ ...current, profilePhoto: result.photo.uri, pickedPhoto: result.photo }));

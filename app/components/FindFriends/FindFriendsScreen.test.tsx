@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { friendData } from '../../../dev-service/friendRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { shown } from '../../platform/fakes/alerts';
@@ -8,6 +9,7 @@ import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderA
 import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
 
 const harness = harnessForEachTest();
@@ -72,6 +74,18 @@ describe('searching', () => {
 
 describe('the e-mail invite', () => {
   endEachTest();
+  test('the search field, the invite card and its field show their captions spaced, and the logo sits on a dark band', async () => {
+    await openFindFriends();
+    expect(screen.getByTestId('search-field').props.placeholder).toBe(spaceLetters('SEARCH'));
+    fireEvent.press(screen.getByTestId('invite-a-friend'));
+    expect(await screen.findByText(spaceLetters('Invite a friend'))).toBeTruthy();
+    expect(screen.getByTestId('invite-email').props.placeholder).toBe(spaceLetters('E-MAIL'));
+    // The edition's logo is white: on the white card only its dot would show.
+    expect(StyleSheet.flatten(screen.getByTestId('invite-logo-band').props.style)).toMatchObject({
+      backgroundColor: colorTheme.black.primary,
+    });
+  });
+
   test('an empty field sends nothing; a taken invite is announced and closes the modal', async () => {
     await openFindFriends();
     fireEvent.press(screen.getByTestId('invite-a-friend'));

@@ -109,7 +109,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
         <Field
           value={searchText}
           onChangeText={updateSearchText}
-          placeholder="SEARCH"
+          placeholder={spaceLetters('SEARCH')}
           placeholderTextColor={colorTheme.white.grayer}
           autoCapitalize="none"
           autoCorrect={false}

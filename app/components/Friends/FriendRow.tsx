@@ -1,29 +1,25 @@
 import React, { useCallback } from 'react';
-import styled from 'styled-components/native';
+import styled, { css } from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import type { UserRecord } from '../../types/records';
 import { moodName } from '../CheckIn/moodNames';
 import { RemoteImage } from '../common/RemoteImage';
+import { underlinedRow } from '../common/underlinedRow';
 import { moodColor } from '../Feed/moodColor';
 
-export const Row = styled.View`
-  flex-direction: row;
-  align-items: center;
+// One look for a row, whether it responds to touch or not.
+const rowLook = css`
+  ${underlinedRow}
   padding: 10px 16px;
   min-height: 64px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.white.light};
+`;
+
+export const Row = styled.View`
+  ${rowLook}
 `;
 
 const Touchable = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
-  padding: 10px 16px;
-  min-height: 64px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.white.light};
+  ${rowLook}
 `;
 
 export const avatarStyle = { width: 44, height: 44, borderRadius: 22, backgroundColor: '#D9DEE4' };

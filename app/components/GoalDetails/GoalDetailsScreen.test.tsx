@@ -10,7 +10,6 @@ import { DAY_NEEDED, FUTURE_ONLY, NAME_NEEDED } from './goalForm';
 const harness = harnessForEachTest();
 const captured = allowOnlyWarnings(
   /InteractionManager has been deprecated/,
-  /Non-serializable values.*handleSubmit/s,
   /Error with date picker/,
   /Cannot open time picker/,
 );

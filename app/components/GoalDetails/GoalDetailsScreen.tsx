@@ -3,6 +3,7 @@ import { LayoutAnimation, Platform, UIManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import { useSaveHeaderButton } from '../../navigation/useSaveHeaderButton';
 import { alerts } from '../../platform/alerts';
 import { dateTimePicker } from '../../platform/dateTimePicker';
 import { PickerError } from '../../platform/types';
@@ -66,15 +67,7 @@ export function GoalDetailsScreen() {
     dispatch(actionCreators.postNewChallenge(challenge, request));
   }, [dispatch, navigation, userId]);
 
-  const submitRef = useRef(submitNewGoal);
-  useLayoutEffect(() => {
-    submitRef.current = submitNewGoal;
-  }, [submitNewGoal]);
-  useEffect(() => {
-    navigation.setParams({ handleSubmit: () => submitRef.current() });
-    // Set once: the header's SAVE always calls the latest submit through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSaveHeaderButton(submitNewGoal);
 
   const showTimePicker = useCallback(
     async (day?: Date) => {

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { accountData } from '../../../dev-service/accountRoutes';
 import { readServiceDate } from '../../dates/serviceDates';
 import { actionCreators } from '../../actions/actionCreators';
+import { navigationRef } from '../../navigation/navigationRef';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
@@ -11,7 +12,7 @@ import { useLocalDay } from './useLocalDay';
 const harness = harnessForEachTest();
 // The sobriety timer ticks each second: each test that draws the app ends with it taken down inside act.
 // The stack library's deprecation notice, and the add-goal form's SAVE handler kept in its route.
-const captured = allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
+const captured = allowOnlyWarnings(/InteractionManager has been deprecated/);
 
 async function showHome() {
   renderApp(harness.store);
@@ -91,7 +92,9 @@ describe("today's goals", () => {
     fireEvent.press(home.getByTestId('goal-row-1'));
     await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'GoalDetails']));
     expect(screen.getByTestId('goal-name')).toBeTruthy();
-    expect(captured.warnings.some((warning) => warning.includes('GoalDetails > params.handleSubmit'))).toBe(true);
+    // SAVE's handler lives in the header, not in the route's parameters.
+    expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).not.toContain('handleSubmit');
+    expect(captured.warnings.filter((warning) => /Non-serializable/.test(warning))).toEqual([]);
     await settleAndUnmount();
   });
 

@@ -6,6 +6,7 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { ScreenPage } from '../common/ScreenPage';
+import { underlinedRow } from '../common/underlinedRow';
 
 interface Props {
   searchResults: UserRecord[];
@@ -14,12 +15,8 @@ interface Props {
 }
 
 const SearchBar = styled.View`
-  flex-direction: row;
-  align-items: center;
+  ${underlinedRow}
   padding: 8px 15px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.white.light};
 `;
 
 const SearchIcon = styled.Text`
@@ -41,12 +38,8 @@ const Column = styled.ScrollView`
 `;
 
 const Row = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
+  ${underlinedRow}
   padding: 10px 15px;
-  background-color: ${({ theme }) => theme.white.lightest};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.white.light};
 `;
 
 const Name = styled.Text`

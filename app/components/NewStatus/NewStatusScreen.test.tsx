@@ -12,15 +12,19 @@ import { STATUS_FAILED_TEXT } from '../../workers/statusWorkers';
 import { NewStatusScreen, STATUS_POSTED } from './NewStatusScreen';
 
 // The screen's own handle, recording each move; SAVE in the header calls what the screen set.
-const mockNavigation = { moves: [] as string[], params: {} as { handleSubmit?: () => void } };
+const mockNavigation = { moves: [] as string[], save: undefined as (() => void) | undefined };
 jest.mock('../../navigation/useNavigationHandle', () => ({
   useNavigationHandle: () => ({
     state: { routeName: 'NewStatus' },
     navigate: (key: string) => mockNavigation.moves.push(`navigate ${key}`),
     goBack: () => mockNavigation.moves.push('goBack'),
     reset: (key: string) => mockNavigation.moves.push(`reset ${key}`),
-    setParams: (params: object) => Object.assign(mockNavigation.params, params),
   }),
+}));
+jest.mock('../../navigation/useSaveHeaderButton', () => ({
+  useSaveHeaderButton: (submit: () => void) => {
+    mockNavigation.save = submit;
+  },
 }));
 
 const harness = harnessForEachTest();
@@ -35,7 +39,7 @@ const dunes = { uri: `data:image/png;base64,${PNG}#2`, name: 'dunes.png', type: 
 let userId: number;
 beforeEach(async () => {
   mockNavigation.moves = [];
-  mockNavigation.params = {};
+  mockNavigation.save = undefined;
   userId = await logInDemo(harness);
   const { store } = harness;
   store.dispatch(actionCreators.getUserInfo(userId));
@@ -46,7 +50,7 @@ beforeEach(async () => {
 // SAVE as the header presses it: nothing waits for what it starts.
 const save = () =>
   act(() => {
-    void mockNavigation.params.handleSubmit?.();
+    void mockNavigation.save?.();
   });
 const postsSent = () => harness.requestsTo('POST', `user/${userId}/checkins`);
 
@@ -55,7 +59,7 @@ async function pickFromLibrary() {
   fireEvent.press(screen.getByTestId('new-status-add-photo'));
   const choice = shown.at(-1);
   expect(choice).toMatchObject({ title: 'Attach Photo' });
-  await act(async () => press(choice!, 'Choose from Library…'));
+  await act(async () => press(choice!, 'Choose from Library...'));
 }
 
 async function attach(photo: typeof beach) {

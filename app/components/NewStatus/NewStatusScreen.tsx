@@ -1,38 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
+import { useSaveHeaderButton } from '../../navigation/useSaveHeaderButton';
 import { alerts } from '../../platform/alerts';
-import { imagePicker } from '../../platform/imagePicker';
 import { toasts } from '../../platform/toasts';
-import type { ImageSource } from '../../platform/types';
 import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors';
 import type { RootState } from '../../store/rootReducer';
 import { settled } from '../../store/settled';
 import type { ImageFilePart } from '../../types/records';
+import { pickPhoto } from '../common/pickPhoto';
 import { NewStatusView } from './NewStatusView';
 import { isStatusValid, statusPost } from './statusRules';
 
 export const STATUS_POSTED = 'Status posted!';
 const PICKER_TITLE = 'Attach Photo';
-
-/** Camera or library: asked on the phone; the browser's file dialog offers both itself. */
-function chooseSource(): Promise<ImageSource | undefined> {
-  if (Platform.OS === 'web') return Promise.resolve('library');
-  return new Promise((resolve) =>
-    alerts.show(
-      PICKER_TITLE,
-      undefined,
-      [
-        { text: 'Take Photo…', onPress: () => resolve('camera') },
-        { text: 'Choose from Library…', onPress: () => resolve('library') },
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
-      ],
-      { cancelable: false },
-    ),
-  );
-}
 
 /** The status composer: words and a photo, closed once the service has taken the post. */
 export function NewStatusScreen() {
@@ -68,17 +51,11 @@ export function NewStatusScreen() {
   }, [sending, store, userId, text, image, dispatch]);
 
   // SAVE in the header calls the composer's submit as it is now.
-  useEffect(() => {
-    navigation.setParams({ handleSubmit: submitStatus });
-    // The handle changes with the very params set here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [submitStatus]);
+  useSaveHeaderButton(submitStatus);
 
   const showImagePicker = useCallback(async () => {
-    const source = await chooseSource();
-    if (!source) return;
-    const result = await imagePicker.pick(source);
-    if (result.kind === 'cancelled') return;
+    const result = await pickPhoto(PICKER_TITLE);
+    if (!result || result.kind === 'cancelled') return;
     if (result.kind === 'error') {
       alerts.show('Oops', `The photo could not be attached: ${result.message}`);
       return;

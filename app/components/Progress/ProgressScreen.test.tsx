@@ -6,7 +6,7 @@ import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 
 const harness = harnessForEachTest();
-allowOnlyWarnings(/InteractionManager has been deprecated/, /Non-serializable values.*handleSubmit/s);
+allowOnlyWarnings(/InteractionManager has been deprecated/);
 
 async function showProgress() {
   await logInDemo(harness);

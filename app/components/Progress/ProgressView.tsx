@@ -9,11 +9,11 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import type { ShownBadge } from './sobrietyBadge';
 import { LoadFailedNotice } from '../common/LoadFailedNotice';
+import { PlusButton } from '../common/PlusButton';
 import { ScreenPage } from '../common/ScreenPage';
 
 const trophy = require('../../assets/images/Icon_Trophy_Green.png');
 const fire = require('../../assets/images/Fire_Streak_Icon.png');
-const plus = require('../../assets/images/Icon_Plus_White.png');
 
 interface Props {
   navigation: NavigationHandle;
@@ -115,24 +115,6 @@ const Sentence = styled.Text`
   color: ${({ theme }) => theme.black.primary};
 `;
 
-const AddButton = styled.Pressable`
-  position: absolute;
-  right: 20px;
-  bottom: 20px;
-  width: 56px;
-  height: 56px;
-  border-radius: 28px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.blue.light.primary};
-  elevation: 4;
-`;
-
-const PlusImage = styled.Image`
-  width: 24px;
-  height: 24px;
-`;
-
 const valueText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 export function ProgressView({
@@ -208,9 +190,7 @@ export function ProgressView({
           ))
         )}
       </ScrollView>
-      <AddButton onPress={navigateToAddGoal} accessibilityRole="button" accessibilityLabel="Add a goal" testID="progress-add-goal">
-        <PlusImage source={plus} resizeMode="contain" />
-      </AddButton>
+      <PlusButton onPress={navigateToAddGoal} accessibilityLabel="Add a goal" testID="progress-add-goal" />
     </ScreenPage>
   );
 }

@@ -45,10 +45,20 @@ const Card = styled.Pressable`
   background-color: ${({ theme }) => theme.white.lightest};
 `;
 
+// The logo is drawn white: it sits on a dark band across the top of the white card.
+const LogoBand = styled.View`
+  align-self: stretch;
+  align-items: center;
+  margin: -24px -24px 16px;
+  padding: 12px;
+  border-top-left-radius: 8px;
+  border-top-right-radius: 8px;
+  background-color: ${({ theme }) => theme.black.primary};
+`;
+
 const Logo = styled.Image`
   width: 160px;
   height: 48px;
-  margin-bottom: 12px;
 `;
 
 const Caption = styled.Text`
@@ -93,13 +103,15 @@ export function SendAnInviteView({ email, sending, sendAppInvite, dismissModal, 
       </TopBar>
       <Middle>
         <Card onPress={preventDismissModal} accessible={false} testID="invite-card">
-          <Logo source={require('../../assets/images/Orvanel_Logo.png')} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Caption>Invite a friend</Caption>
+          <LogoBand testID="invite-logo-band">
+            <Logo source={require('../../assets/images/Orvanel_Logo.png')} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </LogoBand>
+          <Caption>{spaceLetters('Invite a friend')}</Caption>
           <Field
             value={email}
             onChangeText={updateTextInput}
             onSubmitEditing={sendAppInvite}
-            placeholder="E-MAIL"
+            placeholder={spaceLetters('E-MAIL')}
             placeholderTextColor={colorTheme.white.grayer}
             keyboardType="email-address"
             returnKeyType="send"

@@ -3,29 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import { alerts } from '../../platform/alerts';
-import { imagePicker } from '../../platform/imagePicker';
-import type { ImageSource, PickedPhoto } from '../../platform/types';
+import type { PickedPhoto } from '../../platform/types';
+import { pickPhoto } from '../common/pickPhoto';
 import { selectUserId } from '../../selectors/userSelectors';
 import type { RootState } from '../../store/rootReducer';
 import { formatUtcDateTime } from '../../workers/systemGoals';
 import { calculateRepeatText, dueMoment, getExpiryDay, getExpiryTime, isLifeGoal } from './goalDueTexts';
 import { SingleGoalItemView } from './SingleGoalItemView';
-
-/** Asks where the photo comes from, then opens that picker; resolves to nothing when the user backs out. */
-function choosePhotoSource(): Promise<ImageSource | undefined> {
-  return new Promise((resolve) => {
-    alerts.show(
-      'Upload a Photo',
-      undefined,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
-        { text: 'Take Photo...', onPress: () => resolve('camera') },
-        { text: 'Choose from Library...', onPress: () => resolve('library') },
-      ],
-      { cancelable: true },
-    );
-  });
-}
 
 /** One goal: complete it (with a photo if the user likes), skip today's occurrence, or delete it. */
 export function SingleGoalItemScreen() {
@@ -63,9 +47,8 @@ export function SingleGoalItemScreen() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const source = await choosePhotoSource();
-      if (!source) return;
-      const result = await imagePicker.pick(source, { title: 'Upload a Photo' });
+      const result = await pickPhoto('Upload a Photo');
+      if (!result) return;
       if (result.kind === 'cancelled') console.log('User cancelled image picker');
       else if (result.kind === 'error') console.error('ImagePicker Error: ', result.message);
       else setPhoto(result.photo);

@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { linking } from '../../platform/linking';
 import { EmbeddedPage } from '../../platform/webView';
 import { fonts } from '../../theme/fonts';
+import { resourceSettings } from '../Resources/resourceSettings';
 import { pageRule } from './pageRule';
 
 const Screen = styled.View`
@@ -28,11 +29,19 @@ export function handlePageRequest(address: string): boolean {
   return rule === 'load';
 }
 
+/** The pages the screen opens with: the resources' own. */
+function isResourcePage(url: string): boolean {
+  const { meetingsFinderUrl, eventsUrl, localEventsUrl } = resourceSettings();
+  return [meetingsFinderUrl, eventsUrl, localEventsUrl].includes(url);
+}
+
+// The screen opens only the resources' pages: in the browser its parameters come from the page's
+// address too, and any other address would frame a foreign page inside the app's own screen.
 export function WebViewScreen() {
   const route = useRoute();
   const url = (route.params as { url?: unknown } | undefined)?.url;
   const shouldLoad = useCallback((address: string) => handlePageRequest(address), []);
-  if (typeof url !== 'string' || pageRule(url) !== 'load') {
+  if (typeof url !== 'string' || pageRule(url) !== 'load' || !isResourcePage(url)) {
     return (
       <Screen>
         <Notice>This page cannot be shown.</Notice>

@@ -1,6 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { fonts } from '../../theme/fonts';
+
+const plus = require('../../assets/images/Icon_Plus_White.png');
 
 const Circle = styled.Pressable`
   position: absolute;
@@ -12,20 +13,19 @@ const Circle = styled.Pressable`
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.blue.light.primary};
+  elevation: 4;
 `;
 
-const Plus = styled.Text`
-  font-family: ${fonts.bold};
-  font-size: 30px;
-  line-height: 34px;
-  color: ${({ theme }) => theme.white.lightest};
+const Plus = styled.Image`
+  width: 24px;
+  height: 24px;
 `;
 
 /** The round plus floating at the lower right corner. */
 export function PlusButton({ onPress, accessibilityLabel, testID }: { onPress: () => void; accessibilityLabel: string; testID: string }) {
   return (
     <Circle onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
-      <Plus>+</Plus>
+      <Plus source={plus} resizeMode="contain" />
     </Circle>
   );
 }
