@@ -29,6 +29,8 @@ export interface ChatServer {
   pushMessage(userId: number, message: Record<string, unknown>): void;
   /** Drops every connection under the socket layer; the clients reconnect on their own. */
   dropConnections(): void;
+  /** Ends every connection from the service's side, as a shutdown does; the clients do not reconnect on their own. */
+  endConnections(): void;
   connectedCount(): number;
   close(): Promise<void>;
 }
@@ -62,6 +64,9 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
     },
     dropConnections: () => {
       for (const socket of io.of('/').sockets.values()) socket.conn.close();
+    },
+    endConnections: () => {
+      for (const socket of io.of('/').sockets.values()) socket.disconnect(true);
     },
     connectedCount: () => io.of('/').sockets.size,
     // A server-side disconnect tells the clients not to reconnect, so no test leaves one retrying.

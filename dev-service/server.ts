@@ -35,17 +35,32 @@ export interface DevServiceOptions {
   controls?: boolean;
 }
 
-/** For the journeys: drops every chat connection and holds the greeting of the reconnects for a while. */
+const heldFor = (body: unknown) => Math.min(Math.max(Number((body as { holdMs?: unknown } | undefined)?.holdMs) || 0, 0), 10_000);
+
+function holdGreetings(service: DevService, holdMs: number): void {
+  service.chat.withholdOpening = holdMs > 0;
+  setTimeout(() => {
+    service.chat.withholdOpening = false;
+    service.chat.releaseOpenings();
+  }, holdMs);
+}
+
+/** For the journeys: chat connections dropped or ended, and the greeting of the reconnects held for a while. */
 function controlRoutes(service: DevService): void {
   service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
-    const holdMs = Math.min(Math.max(Number((body as { holdMs?: unknown } | undefined)?.holdMs) || 0, 0), 10_000);
-    service.chat.withholdOpening = holdMs > 0;
+    const holdMs = heldFor(body);
+    holdGreetings(service, holdMs);
     service.chat.dropConnections();
-    setTimeout(() => {
-      service.chat.withholdOpening = false;
-      service.chat.releaseOpenings();
-    }, holdMs);
     return json({ status: 'Success', message: `Connections dropped, greetings held for ${holdMs} ms.` });
+  });
+  // What a restart of the chat service does to the app: its connections ended from the service's
+  // side, and the tokens, kept in memory only, forgotten.
+  service.publicRoute('POST', 'control/chat/restart', ({ body }) => {
+    const holdMs = heldFor(body);
+    holdGreetings(service, holdMs);
+    service.expireTokens();
+    service.chat.endConnections();
+    return json({ status: 'Success', message: `Chat connections ended, tokens forgotten, greetings held for ${holdMs} ms.` });
   });
 }
 

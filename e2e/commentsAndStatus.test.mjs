@@ -97,6 +97,9 @@ async function attachPhoto(page) {
   // Focus starts on the first answer; Tab moves it to the second.
   await page.keyboard.press('Tab');
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Choose from Library...');
+  // The alert is modal: focus taken behind it comes back to the button it was on.
+  await visible(page, 'new-status-input').focus();
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Choose from Library...');
   const chooser = page.waitForEvent('filechooser');
   await page.keyboard.press('Enter');
   const files = await chooser;

@@ -66,11 +66,18 @@ function draw({ title, message, buttons, cancelable }: QueuedAlert) {
       elements[(at + step + elements.length) % elements.length]?.focus();
     }
   };
+  // A modal alert keeps the focus: what the page focuses behind it gives it back to the buttons.
+  let focused: HTMLButtonElement | undefined;
+  const onFocus = (event: FocusEvent) => {
+    if (elements.includes(event.target as HTMLButtonElement)) focused = event.target as HTMLButtonElement;
+    else (focused ?? elements[0])?.focus();
+  };
   backdrop.addEventListener('click', (event) => {
     if (event.target === backdrop && cancelable) close(cancelButton);
   });
   const close = (button: AlertButton | undefined) => {
     document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocus, true);
     backdrop.remove();
     open = false;
     button?.onPress?.();
@@ -80,6 +87,7 @@ function draw({ title, message, buttons, cancelable }: QueuedAlert) {
   document.addEventListener('keydown', onKey, true);
   document.body.append(backdrop);
   (elements.find((element, index) => buttons[index] !== cancelButton) ?? elements[0])?.focus();
+  document.addEventListener('focusin', onFocus, true);
 }
 
 export const alerts: Alerts = {

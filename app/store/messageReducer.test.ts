@@ -89,8 +89,21 @@ describe('messageReducer', () => {
         messages: { 5: [hi, storedReceived], 6: [yo] },
         attemptingGetConversationMessages: true,
       }),
+      a.getConversationMessagesSuccess([hi, { ...storedReceived, message_id: 3 }, yo], 5),
+      state({ messages: { 5: [hi, { ...storedReceived, message_id: 3 }, yo], 6: [yo] }, attemptingGetConversationMessages: false }),
+    ],
+    [
+      // A load that meets a message on its way: the service answered before it stored the message.
+      'a message received on the socket that the load does not hold stays, after the loaded ones',
+      state({ messages: { 5: [hi, storedReceived] } }),
       a.getConversationMessagesSuccess([hi, yo], 5),
-      state({ messages: { 5: [hi, yo], 6: [yo] }, attemptingGetConversationMessages: false }),
+      state({ messages: { 5: [hi, yo, storedReceived] }, attemptingGetConversationMessages: false }),
+    ],
+    [
+      'a reloaded message sent from this phone keeps its local id',
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }] } }),
+      a.getConversationMessagesSuccess([hi, yo, { ...hi, message_id: 3 }], 5),
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }, { ...hi, message_id: 3 }] }, attemptingGetConversationMessages: false }),
     ],
     [
       'a failed messages load only clears its flag',

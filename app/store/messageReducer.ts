@@ -106,6 +106,39 @@ function messageSent(state: MessageState, conversationId: number, localId: strin
   };
 }
 
+/** A reloaded message sent from this phone keeps its local id, so it stays marked as sent. */
+function keepLocalIds(loaded: ChatMessageRecord[], stored: ChatMessageRecord[] | undefined): ChatMessageRecord[] {
+  const localIds = new Map<unknown, string>();
+  for (const message of stored ?? []) {
+    if (typeof message?.local_id === 'string' && message.message_id !== undefined) localIds.set(message.message_id, message.local_id);
+  }
+  if (localIds.size === 0) return [...loaded];
+  return loaded.map((message) => {
+    const localId = typeof message === 'object' && message !== null ? localIds.get(message.message_id) : undefined;
+    return localId === undefined ? message : { ...message, local_id: localId };
+  });
+}
+
+const sameMessage = (a: ChatMessageRecord, b: ChatMessageRecord) =>
+  a.creation_user_id === b.creation_user_id && a.content === b.content && a.sent_date === b.sent_date;
+
+/**
+ * A load replaces the stored messages, but one received on the socket that the load does not hold
+ * came after the service answered (a load after a reconnect meets the messages sent meanwhile), and stays.
+ */
+function withLoaded(loaded: ChatMessageRecord[], stored: ChatMessageRecord[] | undefined): ChatMessageRecord[] {
+  const list = keepLocalIds(loaded, stored);
+  const receivedSince = (stored ?? []).filter(
+    (message) =>
+      typeof message === 'object' &&
+      message !== null &&
+      message.message_id === undefined &&
+      message.local_id === undefined &&
+      !list.some((known) => typeof known === 'object' && known !== null && sameMessage(known, message)),
+  );
+  return receivedSince.length === 0 ? list : [...list, ...receivedSince];
+}
+
 function messageLost(state: MessageState, localId: string): MessageState {
   const pending = state.attemptingSendMessages ?? [];
   if (!pending.some((entry) => entry.local_id === localId)) return state;
@@ -146,7 +179,7 @@ export function messageReducer(state: MessageState = initialState, action: Actio
       return {
         ...state,
         attemptingGetConversationMessages: false,
-        messages: { ...state.messages, [conversationId]: [...messages] },
+        messages: { ...state.messages, [conversationId]: withLoaded(messages, state.messages[conversationId]) },
       };
     }
     case 'GET_CONVERSATION_MESSAGES_FAILURE':

@@ -97,6 +97,22 @@ describe('restore', () => {
   });
 });
 
+// Such a field used to throw while its screen drew it, at every start, until the stored copy was cleared.
+test('a stored record keeps its fields but the drawn ones of the wrong kind', async () => {
+  const card = { checkin_id: 1, user_id: 3, type: 'status', likes: 0 };
+  await AsyncStorage.multiSet([
+    ['persist:user', JSON.stringify({ userId: 12, users: { 12: { user_id: 12, display_name: 'Ana', profile_photo: 7 } }, friends: [] })],
+    ['persist:feed', JSON.stringify({ feed: [{ ...card, description: { words: 'Hi' } }, { ...card, checkin_id: 2, description: 'Fine' }] })],
+    ['persist:message', JSON.stringify({ conversations: [{ conversation_id: 4, users: [{ user_id: 3, display_name: [1] }] }], messages: { 4: [{ content: {} }] } })],
+  ]);
+  await persistStore(store);
+  const state = store.getState();
+  expect(state.user.users[12]).toEqual({ user_id: 12, display_name: 'Ana' });
+  expect(state.feed.feed).toEqual([card, { ...card, checkin_id: 2, description: 'Fine' }]);
+  expect(state.message.conversations).toEqual([{ conversation_id: 4, users: [{ user_id: 3 }] }]);
+  expect(state.message.messages).toEqual({ 4: [{}] });
+});
+
 describe('stored slices of the wrong shape', () => {
   const user = { userId: 12, users: { 12: { user_id: 12, display_name: 'Ana' } }, friends: [3] };
   const feed = { feed: [{ checkin_id: 1, user_id: 3 }] };

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
-import { fitsShape, isId } from './storedShapes';
+import { fitsShape, isId, withDrawnFieldsKept } from './storedShapes';
 
 /** The async key-value store's calls that persistence uses. */
 export type KeyValueStorage = Pick<typeof keyValueStore, 'multiGet' | 'multiSet'>;
@@ -86,7 +86,7 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
     if (!(key in raw)) continue;
     const value = raw[key];
     const kept = value && typeof value === 'object' && !Array.isArray(value) ? restoreTransform(value as Record<string, unknown>) : value;
-    if (fitsShape(key, kept)) slices[key] = kept;
+    if (fitsShape(key, kept)) slices[key] = withDrawnFieldsKept(key, kept);
     else misfits.push(key);
   }
   return { slices, misfits };

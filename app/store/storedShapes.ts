@@ -1,3 +1,10 @@
+import {
+  keepDrawnFields,
+  keepDrawnFieldsOfEach,
+  keepDrawnFieldsOfListMap,
+  keepDrawnFieldsOfMap,
+  type DrawnRecordKind,
+} from '../types/drawnFields';
 import type { SliceKey } from './rootReducer';
 
 // What each slice's stored copy must look like for the screens to draw it. A copy edited by hand,
@@ -76,4 +83,33 @@ export function fitsShape(slice: SliceKey, stored: unknown): stored is Record<st
     if (!check(stored[key])) return false;
   }
   return true;
+}
+
+type Keep = (value: unknown) => unknown;
+const one = (kind: DrawnRecordKind): Keep => (value) => keepDrawnFields(kind, value);
+const each = (kind: DrawnRecordKind): Keep => (value) => keepDrawnFieldsOfEach(kind, value);
+
+// Where each slice holds records that screens draw, and of which kind.
+const drawnRecords: Partial<Record<SliceKey, Record<string, Keep>>> = {
+  user: { users: (value) => keepDrawnFieldsOfMap('user', value), friendRequests: each('friendRequest') },
+  goals: { goals: (value) => keepDrawnFieldsOfListMap('goal', value), viewGoal: one('goal') },
+  checkIn: {
+    checkIns: (value) => keepDrawnFieldsOfListMap('checkIn', value),
+    checkInComments: (value) => keepDrawnFieldsOfListMap('comment', value),
+  },
+  feed: { feed: each('checkIn') },
+  search: { userSearchResults: each('searchResult') },
+  message: { conversations: each('conversation'), messages: (value) => keepDrawnFieldsOfListMap('chatMessage', value) },
+  notification: { notifications: each('notification') },
+};
+
+/** A stored slice that fits its shape, with the drawn fields of the wrong kind dropped from its records. */
+export function withDrawnFieldsKept(slice: SliceKey, stored: Record<string, unknown>): Record<string, unknown> {
+  const keeps = drawnRecords[slice];
+  if (!keeps) return stored;
+  const kept = { ...stored };
+  for (const [key, keep] of Object.entries(keeps)) {
+    if (kept[key] !== undefined) kept[key] = keep(kept[key]);
+  }
+  return kept;
 }

@@ -4,6 +4,7 @@ import { actionCreators } from '../actions/actionCreators';
 import type { ServiceReply, UserRecord } from '../types/records';
 import { callService, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
+import { keepDrawnFields } from '../types/drawnFields';
 
 interface AccountDetailsReply extends ServiceReply {
   user?: UserRecord | null;
@@ -17,7 +18,7 @@ export const getUserAccountDetails = serviceWorker(
     if (typeof reply.user !== 'object' || reply.user === null) {
       throw refusal(reply.message, `No account details came for user ${userId}.`);
     }
-    yield put(actionCreators.getUserAccountDetailsSuccess(reply.user, userId));
+    yield put(actionCreators.getUserAccountDetailsSuccess(keepDrawnFields('user', reply.user), userId));
   },
   function* (message) {
     yield put(actionCreators.getUserAccountDetailsFailure(message));

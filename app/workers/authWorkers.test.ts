@@ -36,6 +36,10 @@ describe('log-in', () => {
     ['an empty 401: a sentence of its own', { status: 401, body: '' }, 'Notice', 'The service refused the request (status 401).'],
     // A refusal is told as such, whatever words its page uses.
     ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Notice', 'Bad JSON sent'],
+    // The service's own words, not its raw reply.
+    ['a 400 JSON refusal: its message', { status: 400, body: { status: 'Error', message: 'Your account is not active yet.' } }, 'Notice', 'Your account is not active yet.'],
+    ['a 429 JSON refusal: its message', { status: 429, body: { status: 'Error', message: 'Too many tries; wait a minute.' } }, 'Notice', 'Too many tries; wait a minute.'],
+    ['a JSON refusal without a message: a sentence of its own', { status: 403, body: { status: 'Error' } }, 'Notice', 'The service refused the request (status 403).'],
     ['a 500 page that is not JSON', { status: 500, body: '<html>Server error</html>' }, 'Oops!', undefined],
   ])('%s', async (_name, reply, title, message) => {
     const { store, service, navigation } = harness;

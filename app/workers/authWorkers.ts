@@ -34,13 +34,25 @@ interface TokenReply {
 
 const withoutTags = (text: string) => text.replace(/<[^>]+>/g, '');
 
+/** A refusal's words: a JSON body's `message`, else the page's text without its tags. */
+function refusalText(body: string, status: number): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    const text = withoutTags(body);
+    return text.trim() === '' ? refusedText(status) : text;
+  }
+  const message = typeof parsed === 'object' && parsed !== null ? (parsed as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : refusedText(status);
+}
+
 export function* logInUser({ email, password, navigation }: PayloadOf<'LOGIN_USER'>): SagaIterator {
   try {
     const logIn = `${email}:${password}`;
     const response: Exchange = yield call(exchange, 'auth/token', { auth: { logIn } });
     if (response.status >= 400 && response.status <= 499) {
-      const text = withoutTags(response.text);
-      throw new Error(text.trim() === '' ? refusedText(response.status) : text);
+      throw new Error(refusalText(response.text, response.status));
     }
     const reply: TokenReply = parseReply(response);
     if (typeof reply.token !== 'string' || typeof reply.user_id !== 'number') {

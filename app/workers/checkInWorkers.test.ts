@@ -1,7 +1,7 @@
 import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { COMMENT_FAILED_TEXT, COMMENT_FAILED_TITLE } from './checkInWorkers';
+import { CHECK_IN_FAILED_TEXT, CHECK_IN_FAILED_TITLE, COMMENT_FAILED_TEXT, COMMENT_FAILED_TITLE } from './checkInWorkers';
 import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
 import type { CheckInRecord, MoodId } from '../types/records';
 
@@ -76,20 +76,27 @@ describe('mood check-in', () => {
     expect(store.getState().goals.systemGoals[4].completed).toBe(false);
   });
 
-  test.each([[400], [500], [503]])('an answer with status %i is a failure, silent and without moving on', async (status) => {
+  test.each([
+    ['an answer with status 400', { status: 400, body: { status: 'error', message: 'Try again.' } }, 'Error posting new check-in'],
+    ['an answer with status 500', { status: 500, body: { status: 'error', message: 'Try again.' } }, 'Error posting new check-in'],
+    ['an answer with status 503', { status: 503, body: { status: 'error', message: 'Try again.' } }, 'Error posting new check-in'],
+    ['a dropped connection', { status: 200, drop: true }, expect.any(String)],
+    ['an answer that is no JSON', { status: 200, body: '<html>Busy</html>' }, expect.stringContaining('JSON')],
+  ])('%s is a failure, told to the user, without moving on', async (_name, reply, message) => {
     const { store, service } = harness;
     const failure = jest.spyOn(actionCreators, 'postUserCheckInFailure');
     const refresh = jest.spyOn(actionCreators, 'refreshUserFeed');
-    service.failNext('POST', 'user/:id/checkins', { status, body: { status: 'error', message: 'Try again.' } });
+    service.failNext('POST', 'user/:id/checkins', reply);
     const navigation = recordingNavigation();
     store.dispatch(actionCreators.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, userId, navigation));
-    await eventually(() => expect(failure).toHaveBeenCalledWith('Error posting new check-in', userId));
+    await eventually(() => expect(failure).toHaveBeenCalledWith(message, userId));
+    await eventually(() => expect(shown).toEqual([{ title: CHECK_IN_FAILED_TITLE, message: CHECK_IN_FAILED_TEXT, buttons: undefined }]));
     await settle();
-    expect(shown).toEqual([]);
     expect(navigation.moves).toEqual([]);
     expect(refresh).not.toHaveBeenCalled();
     expect(requestsTo('POST', `user/${userId}/checkins`)).toHaveLength(1);
   });
+
 });
 
 describe('likes', () => {

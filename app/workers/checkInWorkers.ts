@@ -6,6 +6,7 @@ import type { CheckInRecord, CommentRecord, ServiceReply } from '../types/record
 import { callService, errorMessage, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { keepDrawnFields, keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface CheckInReply extends ServiceReply {
   checkin?: CheckInRecord;
@@ -20,7 +21,7 @@ export const getUserCheckIn = serviceWorker(
   function* ({ userId, checkInId }: PayloadOf<'GET_USER_CHECKIN'>): SagaIterator {
     const reply: CheckInReply = yield call(callService, checkInPath(userId, checkInId));
     failOnErrorStatus(reply, 'The check-in could not be loaded.');
-    yield put(actionCreators.getUserCheckInSuccess(reply.checkin as CheckInRecord, userId));
+    yield put(actionCreators.getUserCheckInSuccess(keepDrawnFields('checkIn', reply.checkin as CheckInRecord), userId));
   },
   function* (message) {
     yield put(actionCreators.getUserCheckInFailure(message));
@@ -31,7 +32,7 @@ export const getUserCheckIns = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_CHECKINS'>): SagaIterator {
     const reply: CheckInReply = yield call(callService, `user/${userId}/checkins`);
     failOnErrorStatus(reply, 'The check-ins could not be loaded.');
-    yield put(actionCreators.getUserCheckInsSuccess(reply.checkins as CheckInRecord[], userId));
+    yield put(actionCreators.getUserCheckInsSuccess(keepDrawnFieldsOfEach('checkIn', reply.checkins as CheckInRecord[]), userId));
   },
   function* (message, { userId }) {
     yield put(actionCreators.getUserCheckInsFailure(message, userId));
@@ -39,6 +40,8 @@ export const getUserCheckIns = serviceWorker(
 );
 
 export const CHECK_IN_FAILED = 'Error posting new check-in';
+export const CHECK_IN_FAILED_TITLE = 'Oops';
+export const CHECK_IN_FAILED_TEXT = 'Your check-in was not saved. Your mood and words are still there, so you can send it again.';
 
 /** A mood check-in; it fails on the HTTP status with its own text and never refreshes the token. */
 export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POST_USER_CHECKIN'>): SagaIterator {
@@ -58,6 +61,8 @@ export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POS
   } catch (error) {
     const refused = error instanceof ServiceFailure && (error.kind === 'refused' || error.kind === 'refusedToken');
     yield put(actionCreators.postUserCheckInFailure(refused ? CHECK_IN_FAILED : errorMessage(error), userId));
+    // The screen stays open with the mood and the words; without this nothing tells the user.
+    yield call(alerts.show, CHECK_IN_FAILED_TITLE, CHECK_IN_FAILED_TEXT);
   }
 }
 
@@ -100,7 +105,7 @@ export const getCheckInComments = serviceWorker(
   function* ({ authorId, postId }: CommentsRef): SagaIterator {
     const reply: CheckInReply = yield call(callService, `${checkInPath(authorId, postId)}/comments`);
     failOnErrorStatus(reply, 'The comments could not be loaded.');
-    yield put(actionCreators.getCommentsSuccess(reply.comments as CommentRecord[], authorId, postId));
+    yield put(actionCreators.getCommentsSuccess(keepDrawnFieldsOfEach('comment', reply.comments as CommentRecord[]), authorId, postId));
   },
   function* (message, { authorId, postId }) {
     yield put(actionCreators.getCommentsFailure(message, authorId, postId));

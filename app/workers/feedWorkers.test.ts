@@ -118,6 +118,31 @@ describe('feed pages', () => {
     expect(store.getState().feed.attemptingGetUserFeed).toBe(false);
   });
 
+  // Such a field used to reach the card, which threw while drawing it.
+  test('a drawn field of the wrong kind is dropped from its item, the rest of the item kept', async () => {
+    const { store, service } = harness;
+    const item = { checkin_id: 70, user_id: 2, type: 'status', likes: 1, liked: 0, comments: 0 };
+    service.failNext('GET', 'user/:id/feed/0', {
+      status: 200,
+      body: {
+        status: 'Success',
+        feed: {
+          feed: [
+            { ...item, description: { text: 'Hi' }, mood: 4, image: [{ image_location: 5 }, 'x', { image_location: 'http://a/b.jpg' }] },
+            { ...item, checkin_id: 71, description: 'Plain words', image: 3 },
+          ],
+        },
+      },
+    });
+    store.dispatch(actionCreators.refreshUserFeed(userId));
+    await eventually(() => expect(feed()).toHaveLength(2));
+    expect(feed()).toEqual([
+      { ...item, image: [{}, { image_location: 'http://a/b.jpg' }] },
+      { ...item, checkin_id: 71, description: 'Plain words' },
+    ]);
+    await authorsLoaded();
+  });
+
   test('a stale token is refreshed and the page asked for again', async () => {
     const { store, service } = harness;
     service.expireTokens();

@@ -6,10 +6,14 @@ import type { FeedPage, ServiceReply } from '../types/records';
 import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { getUserInfo } from './userWorkers';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface FeedReply extends ServiceReply {
   feed?: FeedPage;
 }
+
+const pageWithDrawnFields = (page: FeedPage | undefined): FeedPage =>
+  page && Array.isArray(page.feed) ? { ...page, feed: keepDrawnFieldsOfEach('checkIn', page.feed) } : (page ?? {});
 
 // Authors whose profile is on its way, so that a refresh and a further page arriving together
 // ask for each of them once.
@@ -40,7 +44,7 @@ export const getUserFeed = serviceWorker(
     const path = page ? `user/${userId}/feed/${page}` : `user/${userId}/feed`;
     const reply: FeedReply = yield call(callService, path);
     failOnErrorStatus(reply, 'The feed could not be loaded.');
-    const feed = reply.feed ?? {};
+    const feed = pageWithDrawnFields(reply.feed);
     yield put(actionCreators.getUserFeedSuccess(feed, userId, page));
     yield call(loadUnknownAuthors, feed);
   },
@@ -54,7 +58,7 @@ export const refreshUserFeed = serviceWorker(
   function* ({ userId }: PayloadOf<'REFRESH_USER_FEED'>): SagaIterator {
     const reply: FeedReply = yield call(callService, `user/${userId}/feed/0`);
     failOnErrorStatus(reply, 'The feed could not be refreshed.');
-    const feed = reply.feed ?? {};
+    const feed = pageWithDrawnFields(reply.feed);
     yield put(actionCreators.refreshUserFeedSuccess(feed, userId));
     yield call(loadUnknownAuthors, feed);
   },

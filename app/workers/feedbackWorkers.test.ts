@@ -1,6 +1,7 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
+import { FEEDBACK_FAILED_TEXT, FEEDBACK_FAILED_TITLE } from './feedbackWorkers';
 import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
 
 const harness = harnessForEachTest();
@@ -36,7 +37,8 @@ describe('feedback', () => {
   test.each([
     ['an error reply', { status: 500, body: { status: 'Error', message: 'Mailbox full' } }, 'Mailbox full'],
     ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringContaining('JSON')],
-  ])('%s clears the sending flag and stays on the screen', async (_name, reply, message) => {
+    ['a dropped connection', { status: 200, drop: true }, expect.any(String)],
+  ])('%s clears the sending flag, is told, and stays on the screen', async (_name, reply, message) => {
     const { store, service, navigation } = harness;
     await logInDemo(harness);
     const failure = jest.spyOn(actionCreators, 'postFeedbackFailure');
@@ -45,6 +47,6 @@ describe('feedback', () => {
     await eventually(() => expect(failure).toHaveBeenCalledWith(message));
     expect(store.getState().feedback.attemptingPostFeedback).toBe(false);
     expect(navigation.moves).toEqual(['navigate Home']); // the log-in's move only
-    expect(shown).toEqual([]);
+    await eventually(() => expect(shown).toEqual([{ title: FEEDBACK_FAILED_TITLE, message: FEEDBACK_FAILED_TEXT, buttons: undefined }]));
   });
 });

@@ -7,6 +7,9 @@ import type { ServiceReply } from '../types/records';
 import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
+export const FEEDBACK_FAILED_TITLE = 'Oops';
+export const FEEDBACK_FAILED_TEXT = 'Your feedback was not sent. It is still in the field, so you can send it again.';
+
 /** Sends the typed text behind the build's version ("0.5.1.29.PROD: …"), then goes Home. */
 export const postFeedback = serviceWorker(
   function* ({ summary, navigation }: PayloadOf<'POST_FEEDBACK'>): SagaIterator {
@@ -20,8 +23,9 @@ export const postFeedback = serviceWorker(
     navigation.navigate('Home');
   },
   function* (message) {
-    // The feedback screen stays open with its text, so nothing more is shown.
     yield put(actionCreators.postFeedbackFailure(message));
+    // The feedback screen stays open with its text, for another try.
+    yield call(alerts.show, FEEDBACK_FAILED_TITLE, FEEDBACK_FAILED_TEXT);
   },
 );
 

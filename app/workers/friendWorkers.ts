@@ -6,6 +6,7 @@ import type { FriendRequestRecord, ServiceReply, UserRecord } from '../types/rec
 import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 import { tracked } from './workActivity';
 
 const OOPS = 'Oops';
@@ -21,7 +22,7 @@ export const getFriends = serviceWorker(
       contentType: 'application/json',
     });
     failOnErrorStatus(reply, 'The friends could not be loaded.');
-    yield put(actionCreators.getFriendsSuccess(reply.friends as UserRecord[], userId));
+    yield put(actionCreators.getFriendsSuccess(keepDrawnFieldsOfEach('user', reply.friends as UserRecord[]), userId));
   },
   function* (message, { userId }) {
     yield put(actionCreators.getFriendsFailure(message, userId));
@@ -33,7 +34,7 @@ export const getFriendRequests = serviceWorker(
     const reply: { request?: FriendRequestRecord[] } = yield call(callService, friendRequestPath(userId), {
       contentType: 'application/json',
     });
-    yield put(actionCreators.getFriendRequestsSuccess(reply.request as FriendRequestRecord[]));
+    yield put(actionCreators.getFriendRequestsSuccess(keepDrawnFieldsOfEach('friendRequest', reply.request as FriendRequestRecord[])));
   },
   function* (message) {
     yield put(actionCreators.getFriendRequestsFailure(message));

@@ -9,6 +9,7 @@ import { deleteLocalNotification, registerLocalNotification, skipNextLocalNotifi
 import { callService, failOnErrorStatus, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, correctUTCTimeStamp, SystemGoalId } from './systemGoals';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 import { tracked } from './workActivity';
 
 interface GoalsReply extends ServiceReply {
@@ -32,7 +33,7 @@ export const getUserChallenges = serviceWorker(
   function* ({ userId }: PayloadOf<'GET_USER_GOALS'>): SagaIterator {
     const reply: GoalsReply = yield call(callService, `user/${userId}/goals`);
     const list = Array.isArray(reply.user_challenges) ? reply.user_challenges : [];
-    yield put(actionCreators.getUserGoalsSuccess(list.map(correctUTCTimeStamp), userId));
+    yield put(actionCreators.getUserGoalsSuccess(keepDrawnFieldsOfEach('goal', list.map(correctUTCTimeStamp)), userId));
   },
   function* (message, { userId }) {
     yield put(actionCreators.getUserGoalsFailure(message, userId));

@@ -4,12 +4,13 @@ import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { NotificationRecord } from '../types/records';
 import { callService } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 const notificationsPath = (userId: number) => `user/${userId}/notifications`;
 
 function* loadNotifications(path: string): SagaIterator<NotificationRecord[]> {
   const reply: { notifications?: NotificationRecord[] } = yield call(callService, path);
-  return reply.notifications as NotificationRecord[];
+  return keepDrawnFieldsOfEach('notification', reply.notifications as NotificationRecord[]);
 }
 
 export const getUserNotifications = serviceWorker(

@@ -9,7 +9,8 @@ import { feedWorkers } from './feedWorkers';
 import { friendWorkers } from './friendWorkers';
 import { goalWorkers } from './goalWorkers';
 import { inviteWorkers } from './inviteWorkers';
-import { messagingWorkers } from './messagingWorkers';
+import { chatConnectionWorkers } from './chatConnectionWorkers';
+import { conversationWorkers } from './conversationWorkers';
 import { notificationWorkers } from './notificationWorkers';
 import { progressWorkers } from './progressWorkers';
 import { searchWorkers } from './searchWorkers';
@@ -33,7 +34,8 @@ export const watcherLists: readonly WatcherList[] = [
   goalWorkers,
   friendWorkers,
   searchWorkers,
-  messagingWorkers,
+  conversationWorkers,
+  chatConnectionWorkers,
   notificationWorkers,
   analyticsWorkers,
   statusWorkers,

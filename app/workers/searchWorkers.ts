@@ -4,6 +4,7 @@ import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import type { SearchResultRecord, ServiceReply } from '../types/records';
 import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker } from './serviceWorker';
+import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 import { tracked } from './workActivity';
 
 // The leading "/" is the service's own form of this path; the text stays one path segment.
@@ -13,7 +14,7 @@ export const searchForUser = serviceWorker(
   function* ({ searchString }: PayloadOf<'SEARCH_FOR_USER'>): SagaIterator {
     const reply: ServiceReply & { results?: SearchResultRecord[] } = yield call(callService, searchPath(searchString));
     failOnErrorStatus(reply, 'The search failed.');
-    yield put(actionCreators.searchForUserSuccess(reply.results as SearchResultRecord[]));
+    yield put(actionCreators.searchForUserSuccess(keepDrawnFieldsOfEach('searchResult', reply.results as SearchResultRecord[])));
   },
   function* (message) {
     yield put(actionCreators.searchForUserFailure(message));

@@ -1,5 +1,6 @@
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
+import { entries } from '../platform/fakes/secureStore';
 import { eventually, loadGoals, logInDemo, untilIdle, harnessForEachTest } from '../testing/serviceHarness';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
@@ -38,6 +39,20 @@ describe('user records', () => {
     store.dispatch(actionCreators.getUserInfo(2));
     await eventually(() => expect(store.getState().user.users[2]?.first_name).toBe('Alexa'));
     expect(store.getState().user.users[2]?.display_name).toBe('Alex R.');
+  });
+
+  test('a drawn field of the wrong kind is dropped from the record, the rest kept', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    service.failNext('GET', 'user/2', {
+      status: 200,
+      body: { status: 'Success', user: { user_id: 2, display_Name: 'Alex R.', first_name: 'Alex', profile_photo: 42, last_name: { x: 1 } } },
+    });
+    const success = jest.spyOn(actionCreators, 'getUserInfoSuccess');
+    store.dispatch(actionCreators.getUserInfo(2));
+    await eventually(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(success.mock.calls[0][0]).toEqual({ user_id: 2, display_name: 'Alex R.', first_name: 'Alex' });
+    expect(typeof store.getState().user.users[2]?.profile_photo).not.toBe('number');
   });
 
   test.each([
@@ -144,6 +159,20 @@ describe('profile update', () => {
     expect(shown).toEqual([{ title: 'Error', message: 'Error updating user information.', buttons: undefined }]);
     expect(reload).not.toHaveBeenCalled();
     expect(store.getState().user.users[userId]?.display_name).toBe('Dana D.');
+  });
+
+  // The refresh used to sign in with the old password, so every request failed after the next expiry.
+  test('after a new password the token refresh signs in with it', async () => {
+    const { store, service, navigation } = harness;
+    const userId = await logInDemo(harness);
+    store.dispatch(actionCreators.putUserInfo(update, userId, navigation));
+    await eventually(() => expect(shown).toContainEqual({ title: 'Success', message: 'Updated Profile', buttons: undefined }));
+    expect(entries.get('logInInfo')).toBe(`${service.demo.email}:new-pass`);
+
+    service.expireTokens();
+    store.dispatch(actionCreators.getUserInfo(4));
+    await eventually(() => expect(store.getState().user.users[4]?.display_name).toBe('Jordan L.'));
+    expect(requestsTo('GET', 'user/4')).toHaveLength(2);
   });
 
   test('a refused token is refreshed and the update sent again', async () => {

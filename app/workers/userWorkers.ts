@@ -6,6 +6,8 @@ import type { ServiceReply, UserRecord } from '../types/records';
 import { callService, failOnErrorStatus, refusal, type FormValue } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { tokenStorage } from './tokenStorage';
+import { keepDrawnFields } from '../types/drawnFields';
 
 const UPDATE_FAILED = 'Error updating user information.';
 
@@ -22,12 +24,20 @@ export const getUserInfo = serviceWorker(
     const { display_Name: displayName, ...user } = reply.user;
     // A reply without the name leaves the name already held alone.
     const record: UserRecord = displayName === undefined ? user : { ...user, display_name: displayName };
-    yield put(actionCreators.getUserInfoSuccess(record));
+    yield put(actionCreators.getUserInfoSuccess(keepDrawnFields('user', record)));
   },
   function* (message) {
     yield put(actionCreators.getUserInfoFailure(message));
   },
 );
+
+function* cacheNewPassword(password: string): SagaIterator {
+  const logIn: string | null = yield call(tokenStorage.getCachedLogInInfo);
+  if (!logIn) return;
+  // The e-mail holds no ":", so the first one ends it; the password may hold any.
+  const email = logIn.slice(0, logIn.indexOf(':'));
+  yield call(tokenStorage.cacheLogInInfo, `${email}:${password}`);
+}
 
 /**
  * Sends a profile change as a multipart form, the photo as a file part named "image". The stored
@@ -39,6 +49,8 @@ export const putUserInfo = serviceWorker(
     // The reply's `status` alone tells a success.
     const reply: ServiceReply = yield call(callService, `user/${userId}`, { method: 'PUT', form, statusCheck: 'none' });
     if (reply.status !== 'Success') throw refusal(undefined, UPDATE_FAILED);
+    // The next token refresh signs in with the log-in cached here, so it must hold the new password.
+    if (user.password) yield call(cacheNewPassword, user.password);
     yield put(actionCreators.putUserInfoSuccess(user, userId));
     yield put(actionCreators.getUserAccountDetails(userId));
     yield call(alerts.show, 'Success', 'Updated Profile');

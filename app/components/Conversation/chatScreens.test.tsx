@@ -32,6 +32,8 @@ describe('the conversation list', () => {
     expect(messagesLoads().length).toBe(loadsBefore + 1);
     await screen.findByText('Hey, how was the meeting?');
     expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
+    // The one a reconnect of the chat reloads.
+    expect(harness.store.getState().message).toMatchObject({ viewingConversation: 1, viewingConversationOtherUser: 2 });
     await endScreenTest(harness);
   });
 

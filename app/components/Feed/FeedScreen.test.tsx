@@ -53,6 +53,46 @@ const stored = (count: number): CheckInRecord[] =>
   }));
 
 describe('loading the feed', () => {
+  // A failed first load used to say the feed was empty.
+  test('a failed first load is told, not shown as an empty feed, and a tap loads it', async () => {
+    harness.service.failNext('GET', 'user/:id/feed/0', { status: 500, body: { status: 'error', message: 'Down.' } });
+    await showFeedTab();
+    await settled();
+    expect(screen.getByText("Oops! Couldn't refresh the feed :(")).toBeTruthy();
+    expect(screen.queryByText(/There doesn't appear to be anything here/)).toBeNull();
+    fireEvent.press(screen.getByTestId('feed-failed'));
+    await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
+    await settled();
+    expect(screen.queryByText("Oops! Couldn't refresh the feed :(")).toBeNull();
+  });
+
+  // The card used to throw while drawing such an item, and the app showed its apology instead.
+  test('an item whose words are no text is drawn without them', async () => {
+    const [item] = stored(1);
+    harness.service.failNext('GET', 'user/:id/feed/0', {
+      status: 200,
+      body: { status: 'Success', feed: { feed: [{ ...item, description: { text: 'Hi' } }, { ...item, checkin_id: 901 }] } },
+    });
+    await openFeed();
+    expect(screen.getByTestId('feed-card-900')).toBeTruthy();
+    expect(screen.getByText('Stored 0')).toBeTruthy();
+    expect(screen.queryByText('Sorry, something went wrong.')).toBeNull();
+  });
+
+  // A failed pull used to clear its spinner and say nothing.
+  test('a failed pull keeps the cards and says the refresh failed, until one succeeds', async () => {
+    await openFeed();
+    const shownCards = feedIds();
+    harness.service.failNext('GET', 'user/:id/feed/0', { status: 200, drop: true });
+    await pull();
+    await settled();
+    expect(screen.getByTestId('feed-refresh-failed')).toHaveTextContent("Oops! Couldn't refresh the feed :(");
+    expect(feedIds()).toEqual(shownCards);
+    await pull();
+    await settled();
+    expect(screen.queryByTestId('feed-refresh-failed')).toBeNull();
+  });
+
   test('an empty store refreshes on opening and shows the loading indicator until the first page', async () => {
     // With the workers stopped the refresh stays on its way, so the indicator can be seen.
     harness.store.stopWorkers();

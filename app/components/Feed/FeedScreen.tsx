@@ -20,6 +20,7 @@ export function FeedScreen() {
   const users = useSelector(selectUsers);
   const feed = useSelector(selectFeed);
   const loading = useSelector(selectFeedLoading);
+  const refreshFailed = useSelector((state: RootState) => state.feed.error);
 
   // An empty feed is loaded when the screen is made; a stored one is shown as it is.
   useEffect(() => {
@@ -51,6 +52,7 @@ export function FeedScreen() {
       loadNextPage={loadNextPage}
       refreshing={loading && feed.length > 0}
       onRefresh={handleOnRefreshFeed}
+      refreshFailed={refreshFailed}
       navigation={navigation}
       navigateToStatusForm={navigateToStatusForm}
     />

@@ -10,6 +10,7 @@ import { FeedCard } from './FeedCard';
 import { EmptyFeedPicture } from './feedIcons';
 import { PullToRefresh } from './PullToRefresh';
 import { StatusPrompt } from './StatusPrompt';
+import { LoadFailedNotice } from '../common/LoadFailedNotice';
 import { ScreenPage } from '../common/ScreenPage';
 
 export interface FeedViewProps {
@@ -18,6 +19,8 @@ export interface FeedViewProps {
   loadNextPage: () => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The text of the last failed refresh, until one succeeds. */
+  refreshFailed?: string;
   navigation: NavigationHandle;
   navigateToStatusForm: () => void;
 }
@@ -37,13 +40,31 @@ const EmptyText = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
+// Over a list that is still shown: the cards are the last ones that loaded.
+const RefreshFailed = styled.Text`
+  font-family: ${fonts.regular};
+  font-size: 14px;
+  text-align: center;
+  padding: 8px 16px;
+  color: ${({ theme }) => theme.red.light.primary};
+`;
+
 const EMPTY_TEXT =
   "Hmm... There doesn't appear to be anything here. Add friends to start seeing stories show up on the feed.";
 
 const keyOf = (item: CheckInRecord) => String(item.checkin_id);
 
 /** The feed: the status prompt over the cards, newest first, with pull-to-refresh and paging. */
-export function FeedView({ feed, users, loadNextPage, refreshing, onRefresh, navigation, navigateToStatusForm }: FeedViewProps) {
+export function FeedView({
+  feed,
+  users,
+  loadNextPage,
+  refreshing,
+  onRefresh,
+  refreshFailed,
+  navigation,
+  navigateToStatusForm,
+}: FeedViewProps) {
   const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -59,7 +80,12 @@ export function FeedView({ feed, users, loadNextPage, refreshing, onRefresh, nav
   return (
     <ScreenPage>
       <StatusPrompt navigateToStatusForm={navigateToStatusForm} />
-      {feed.length === 0 ? (
+      {refreshFailed && feed.length > 0 ? <RefreshFailed testID="feed-refresh-failed">{refreshFailed}</RefreshFailed> : null}
+      {feed.length === 0 && refreshFailed ? (
+        <Empty>
+          <LoadFailedNotice text={refreshFailed} onRetry={onRefresh} retrying={false} testID="feed-failed" />
+        </Empty>
+      ) : feed.length === 0 ? (
         <Empty testID="feed-empty">
           <EmptyFeedPicture color={colorTheme.white.grayer} />
           <EmptyText>{EMPTY_TEXT}</EmptyText>

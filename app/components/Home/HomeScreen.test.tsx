@@ -98,6 +98,21 @@ describe("today's goals", () => {
     await settleAndUnmount();
   });
 
+  // A failed load used to read as a finished day.
+  test('a failed load is told as such until a tap loads them', async () => {
+    await logInDemo(harness);
+    harness.service.failNext('GET', 'user/:id/goals', { status: 500, body: { status: 'error', message: 'Down for a moment.' } });
+    const home = await showHome();
+    expect(home.getByText("Oops... we couldn't load your goals for today")).toBeTruthy();
+    expect(home.queryByText("You have completed all of today's goals.")).toBeNull();
+
+    fireEvent.press(home.getByTestId('home-goals-failed'));
+    await act(() => untilIdle(harness));
+    await waitFor(() => expect(home.getByText('Call my sponsor')).toBeTruthy());
+    expect(home.queryByTestId('home-goals-failed')).toBeNull();
+    await settleAndUnmount();
+  });
+
   test("a new day's goals show when the app comes back after midnight", async () => {
     const userId = await logInDemo(harness);
     const goals = await loadGoals(harness, userId);

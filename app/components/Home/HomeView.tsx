@@ -9,6 +9,7 @@ import { spaceLetters } from '../../theme/spaceLetters';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import { CheckInBar } from '../CheckIn/CheckInBar';
 import { SobrietyTimer } from '../SobrietyTimer/SobrietyTimer';
+import { LoadFailedNotice } from '../common/LoadFailedNotice';
 import { ScreenPage } from '../common/ScreenPage';
 
 const background = require('../../assets/images/OV_Logo_Bg.png');
@@ -22,6 +23,7 @@ interface Props {
   goals: UserChallengeRecord[];
   navigateToCheckIn: () => void;
   systemGoalNavigator: (systemGoalId: number) => void;
+  retryGoals: () => void;
 }
 
 const Backdrop = styled.ImageBackground`
@@ -43,13 +45,20 @@ const Sentence = styled.Text`
   color: ${({ theme }) => theme.black.primary};
 `;
 
-function TodaysGoals({ attemptingGetUserGoals, failedToGetGoals, goals, navigation, systemGoalNavigator }: Props) {
-  if (attemptingGetUserGoals && goals.length === 0) {
-    return failedToGetGoals ? (
-      <Sentence>Oops... we couldn&apos;t load your goals for today</Sentence>
-    ) : (
-      <ActivityIndicator color={colorTheme.blue.light.primary} testID="home-goals-loading" />
+function TodaysGoals({ attemptingGetUserGoals, failedToGetGoals, goals, navigation, systemGoalNavigator, retryGoals }: Props) {
+  // A failed load is no empty list: it is told until a load succeeds.
+  if (failedToGetGoals && goals.length === 0) {
+    return (
+      <LoadFailedNotice
+        text="Oops... we couldn't load your goals for today"
+        onRetry={retryGoals}
+        retrying={attemptingGetUserGoals}
+        testID="home-goals-failed"
+      />
     );
+  }
+  if (attemptingGetUserGoals && goals.length === 0) {
+    return <ActivityIndicator color={colorTheme.blue.light.primary} testID="home-goals-loading" />;
   }
   if (goals.length === 0) return <Sentence testID="home-goals-done">You have completed all of today&apos;s goals.</Sentence>;
   return (

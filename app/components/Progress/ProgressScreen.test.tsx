@@ -49,6 +49,23 @@ test('the badge, the counts, every goal but the life goals, and the life goals a
   await finish();
 });
 
+// A failed load used to read as every goal done.
+test('a failed goal load is told as such until a tap loads them', async () => {
+  harness.service.failNext('GET', 'user/:id/goals', { status: 503, body: { status: 'error', message: 'Busy.' } });
+  await showProgress();
+  await act(() => untilIdle(harness));
+  const progress = within(screen.getByTestId('progress-scroll'));
+  expect(progress.getByText("Oops... we couldn't load your goals")).toBeTruthy();
+  expect(progress.queryByText(/You have completed all of your active goals/)).toBeNull();
+  expect(progress.queryByText("You aren't tracking any life goals.")).toBeNull();
+
+  fireEvent.press(progress.getByTestId('progress-goals-failed'));
+  await act(() => untilIdle(harness));
+  await waitInAct(() => expect(progress.getByText('Run a marathon')).toBeTruthy());
+  expect(progress.queryByTestId('progress-goals-failed')).toBeNull();
+  await finish();
+});
+
 test('the plus button opens the add-goal form, which returns to a fresh Progress screen', async () => {
   await showProgress();
   await act(() => untilIdle(harness));

@@ -38,6 +38,11 @@ export function ProgressScreen() {
     (systemGoalId: number) => systemGoalNavigator(navigation, systemGoalId, false),
     [navigation],
   );
+  const failedToGetGoals = useSelector((state: RootState) => state.goals.error);
+  const attemptingGetUserGoals = useSelector((state: RootState) => state.goals.attemptingGetUserGoals) ?? false;
+  const retryGoals = useCallback(() => {
+    if (userId !== undefined) dispatch(actionCreators.getUserGoals(userId));
+  }, [dispatch, userId]);
   const badge = useMemo(() => getSobrietyBadge(progress), [progress]);
 
   if (Object.keys(progress).length === 0) return <LoadingIndicator />;
@@ -50,6 +55,9 @@ export function ProgressScreen() {
       lifeGoals={lifeGoals}
       navigateToAddGoal={navigateToAddGoal}
       systemGoalNavigator={navigateForSystemGoal}
+      failedToGetGoals={failedToGetGoals}
+      attemptingGetUserGoals={attemptingGetUserGoals}
+      retryGoals={retryGoals}
     />
   );
 }

@@ -8,6 +8,7 @@ import { fonts } from '../../theme/fonts';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import type { ShownBadge } from './sobrietyBadge';
+import { LoadFailedNotice } from '../common/LoadFailedNotice';
 import { PlusButton } from '../common/PlusButton';
 import { ScreenPage } from '../common/ScreenPage';
 
@@ -22,6 +23,10 @@ interface Props {
   lifeGoals: UserChallengeRecord[];
   navigateToAddGoal: () => void;
   systemGoalNavigator: (systemGoalId: number) => void;
+  /** The last goal-list load failed, and no later one has succeeded. */
+  failedToGetGoals?: string;
+  attemptingGetUserGoals: boolean;
+  retryGoals: () => void;
 }
 
 const Card = styled.View`
@@ -120,6 +125,9 @@ export function ProgressView({
   lifeGoals,
   navigateToAddGoal,
   systemGoalNavigator,
+  failedToGetGoals,
+  attemptingGetUserGoals,
+  retryGoals,
 }: Props) {
   return (
     <ScreenPage>
@@ -147,7 +155,14 @@ export function ProgressView({
           </Counter>
         </Counters>
         <Caption>{spaceLetters('ACTIVE GOALS')}</Caption>
-        {goals.length === 0 ? (
+        {goals.length === 0 && failedToGetGoals ? (
+          <LoadFailedNotice
+            text="Oops... we couldn't load your goals"
+            onRetry={retryGoals}
+            retrying={attemptingGetUserGoals}
+            testID="progress-goals-failed"
+          />
+        ) : goals.length === 0 ? (
           <Sentence>You have completed all of your active goals. It&apos;s time to add more!</Sentence>
         ) : (
           goals.map((goal) => (
@@ -161,7 +176,7 @@ export function ProgressView({
           ))
         )}
         <Caption>{spaceLetters('LIFE GOALS')}</Caption>
-        {lifeGoals.length === 0 ? (
+        {lifeGoals.length === 0 && failedToGetGoals ? null : lifeGoals.length === 0 ? (
           <Sentence>You aren&apos;t tracking any life goals.</Sentence>
         ) : (
           lifeGoals.map((goal) => (

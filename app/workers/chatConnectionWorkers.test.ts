@@ -1,19 +1,24 @@
 import { io, type Socket } from 'socket.io-client';
-import { addConversation, chatData } from '../../dev-service/chatRoutes';
+import { addChatMessage, chatData, findConversation } from '../../dev-service/chatRoutes';
 import type { ChatEvent } from '../../dev-service/chatServer';
+import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import type { OutgoingChatMessage } from '../types/records';
-import { PING_INTERVAL_MS } from './messagingWorkers';
+import { chatTimings, PING_INTERVAL_MS } from './chatConnectionWorkers';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 const peers: Socket[] = [];
+const timings = { ...chatTimings };
 beforeEach(async () => {
+  // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
+  chatTimings.reopenDelaysMs = [20, 50, 100];
   harness = await startHarness();
 });
 afterEach(async () => {
+  Object.assign(chatTimings, timings);
   for (const peer of peers.splice(0)) peer.disconnect();
   await harness.close();
   jest.restoreAllMocks();
@@ -64,68 +69,6 @@ async function peerInConversation1(): Promise<{ socket: Socket; received: unknow
   await new Promise((resolve) => socket.emit('ping', resolve));
   return { socket, received };
 }
-
-describe('conversations', () => {
-  test('a load stores the list and loads each unknown member once, after the success', async () => {
-    const { store, service } = harness;
-    addConversation(chatData(service.data), [1, 3, 4]);
-    await logInDemo(harness);
-    const success = jest.spyOn(actionCreators, 'getConversationsSuccess');
-    const member = jest.spyOn(actionCreators, 'getUserInfoSuccess');
-    store.dispatch(actionCreators.getConversations());
-    await eventually(() => expect(store.getState().user.users[4]?.display_name).toBe('Jordan L.'));
-    expect(messageSlice().conversations.map((c) => c.conversation_id)).toEqual([1, 2, 3]);
-    expect(messageSlice().conversations[0]).toMatchObject({ message_content: 'Good, thanks for asking!', last_message_id: 2 });
-    await eventually(() => expect(store.getState().user.users[3]).toBeDefined());
-    const asked = service.requests.filter((r) => /^user\/\d+$/.test(r.path)).map((r) => r.path);
-    expect(asked.sort()).toEqual(['user/3', 'user/4']);
-    expect(success.mock.invocationCallOrder[0]).toBeLessThan(Math.min(...member.mock.invocationCallOrder));
-  });
-
-  test('a failed load keeps the list, sets the error and opens no connection', async () => {
-    const { store, service } = harness;
-    await logInDemo(harness);
-    service.failNext('GET', 'conversation', { status: 500, body: '<html>Down</html>' });
-    store.dispatch(actionCreators.getConversations());
-    await eventually(() => expect(messageSlice().error).toContain('JSON'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(eventsNamed('connection')).toEqual([]);
-  });
-
-  test('the messages of one conversation are loaded and stored under its id', async () => {
-    const { store, service } = harness;
-    await logInDemo(harness);
-    store.dispatch(actionCreators.getConversationMessages(1));
-    await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
-    expect(messageSlice().messages[1][0]).toMatchObject({ message_id: 1, content: 'Hey, how was the meeting?', creation_user_id: 2 });
-
-    const failure = jest.spyOn(actionCreators, 'getConversationMessagesFailure');
-    service.failNext('GET', 'conversation/:id', { status: 404, body: { status: 'Error', message: 'No conversation 9.' } });
-    store.dispatch(actionCreators.getConversationMessages(9));
-    await eventually(() => expect(failure).toHaveBeenCalledWith('No conversation 9.', 9));
-    expect(messageSlice().attemptingGetConversationMessages).toBe(false);
-  });
-
-  test('a new conversation is appended, viewed and opened', async () => {
-    const { store, navigation } = harness;
-    await logInDemo(harness);
-    const navigate = jest.spyOn(navigation, 'navigate');
-    store.dispatch(actionCreators.startNewConversation([4], navigation));
-    await eventually(() => expect(messageSlice().viewingConversation).toBe(3));
-    expect(harness.service.requests.at(-1)?.body).toEqual({ user_id: [4] });
-    expect(messageSlice().conversations.at(-1)).toMatchObject({
-      conversation_id: 3,
-      users: [
-        { display_name: 'Dana D.', user_id: 1, conversation_id: 3 },
-        { user_id: 4, conversation_id: 3 },
-      ],
-    });
-    expect(messageSlice().conversations.at(-1)?.users[1]).not.toHaveProperty('display_name');
-    expect(messageSlice().conversations.at(-1)).not.toHaveProperty('user_id');
-    expect(messageSlice().viewingConversationOtherUser).toBe(4);
-    expect(navigate).toHaveBeenCalledWith('Conversation', { conversationId: 3, otherConversationMembers: [4] });
-  });
-});
 
 describe('the chat connection', () => {
   test('opens at the first load: "ping", "my connect", the joins, then messages, over WebSocket', async () => {
@@ -285,21 +228,19 @@ describe('the chat connection', () => {
     expect(chat().connectedCount()).toBe(1);
   });
 
-  test('a token the chat service refuses ends the opening, and the next load tries again', async () => {
+  test('a greeting refused for its token refreshes the token and opens again, without another load', async () => {
     const { store } = harness;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await logInDemo(harness);
-    const token = entries.get('token') as string;
     entries.set('token', 'not-a-live-token');
     store.dispatch(actionCreators.getConversationsSuccess(harness.store.getState().message.conversations));
-    await eventually(() => expect(warn).toHaveBeenCalledWith('The chat connection ended:', 'The chat service refused the connection.'));
-    expect(eventsNamed('disconnect')).toHaveLength(1);
-    expect(eventsNamed('join')).toEqual([]);
-
-    entries.set('token', token);
-    await openChat();
-    expect(chat().connectedCount()).toBe(1);
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    const [refusedGreeting, accepted] = eventsNamed('my connect');
+    expect((refusedGreeting.payload as { token: string }).token).toBe('not-a-live-token');
+    expect((accepted.payload as { token: string }).token).toBe(entries.get('token'));
+    expect(entries.get('token')).not.toBe('not-a-live-token');
+    await eventually(() => expect(chat().connectedCount()).toBe(1));
   });
+
 
   test('a load that lands before the user record waits for the record', async () => {
     const { store, service } = harness;
@@ -351,26 +292,90 @@ describe('the chat connection', () => {
   });
 });
 
-test('a reconnect refused for a stale token ends the connection; the next conversations load reopens it', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await openChat();
-  const { service, store } = harness;
-  const [opening] = eventsNamed('my connect');
-  // The token the connection announced goes stale, then the line drops: the reconnect is refused.
-  service.expireTokens();
-  chat().dropConnections();
-  await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
-  await eventually(() => expect(chat().connectedCount()).toBe(0));
-  await eventually(() =>
-    expect(warn).toHaveBeenCalledWith('The chat service ended the connection; the next conversations load reopens it.'),
-  );
+// The chat used to stay away for good once the chat service ended the connection: after a restart,
+// or a reconnect refused for the token announced at the opening.
+describe('losing the connection', () => {
+  const tokenOf = (event: ChatEvent) => (event.payload as { token: string }).token;
 
-  store.dispatch(actionCreators.getConversations());
-  await eventually(() => expect(eventsNamed('my connect')).toHaveLength(3));
-  const reopened = eventsNamed('my connect')[2];
-  expect((reopened.payload as { token: string }).token).not.toBe((opening.payload as { token: string }).token);
-  await eventually(() => expect(chat().connectedCount()).toBe(1));
-  expect(JSON.stringify(warn.mock.calls)).not.toContain((reopened.payload as { token: string }).token);
+  test('a reconnect announces the token cached at that moment, so a token refreshed meanwhile keeps the chat', async () => {
+    const { store, service } = harness;
+    await openChat();
+    const [opening] = eventsNamed('my connect');
+    // The tokens expire; a request refreshes the cached one; then the line drops.
+    service.expireTokens();
+    store.dispatch(actionCreators.getUserInfo(4));
+    await eventually(() => expect(entries.get('token')).not.toBe(tokenOf(opening)));
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2), 20_000);
+    const [, again] = eventsNamed('my connect');
+    expect(tokenOf(again)).toBe(entries.get('token'));
+    await eventually(() => expect(chat().connectedCount()).toBe(1));
+    expect(eventsNamed('disconnect').map((e) => (e.payload as { reason: string }).reason)).not.toContain('server namespace disconnect');
+  });
+
+  test('a reconnect refused for a stale token refreshes it and opens again, without another load', async () => {
+    const { service } = harness;
+    await openChat();
+    const [opening] = eventsNamed('my connect');
+    service.expireTokens();
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('join')).toHaveLength(4), 20_000);
+    const greetings = eventsNamed('my connect');
+    expect(tokenOf(greetings[1])).toBe(tokenOf(opening));
+    expect(tokenOf(greetings.at(-1) as ChatEvent)).toBe(entries.get('token'));
+    expect(tokenOf(greetings.at(-1) as ChatEvent)).not.toBe(tokenOf(opening));
+    expect(chat().connectedCount()).toBe(1);
+  });
+
+  test('after a restart of the chat service the chat comes back, and a message sent meanwhile is shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = harness;
+    await openChat();
+    store.dispatch(actionCreators.viewConversation(1, 2));
+    store.dispatch(actionCreators.getConversationMessages(1));
+    await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
+
+    const { port } = harness.service;
+    await harness.service.close();
+    const restarted: DevService = await startDevService({ port });
+    harness.service = restarted;
+    harness.close = async () => {
+      harness.store.stopWorkers();
+      await restarted.close();
+    };
+    // Alex wrote while the app was away from the chat.
+    addChatMessage(chatData(restarted.data), findConversation(restarted.data, 1, 2)!, 2, 'Written while you were away');
+
+    await eventually(() => expect(restarted.chat.events.filter((e) => e.event === 'join')).toHaveLength(2), 20_000);
+    expect(restarted.chat.connectedCount()).toBe(1);
+    const accepted = restarted.chat.events.filter((e) => e.event === 'my connect').at(-1) as ChatEvent;
+    expect(tokenOf(accepted)).toBe(entries.get('token'));
+    await eventually(() => expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Written while you were away' }), 20_000);
+
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Back again'), 'k1'));
+    await eventually(() => expect(messageSlice().attemptingSendMessages).toEqual([]));
+    expect(chatData(restarted.data).conversations.find((c) => c.conversation_id === 1)?.messages.at(-1)).toMatchObject({ content: 'Back again' });
+    for (const [text] of warn.mock.calls) expect(['Chat connection failed:', 'Preset goal not completed:']).toContain(text);
+  });
+
+  test('a message that arrived while the line was down is shown once the connection is back', async () => {
+    const { store, service } = harness;
+    await openChat();
+    store.dispatch(actionCreators.viewConversation(1, 2));
+    store.dispatch(actionCreators.getConversationMessages(1));
+    await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
+    chat().withholdOpening = true;
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2), 20_000);
+    addChatMessage(chatData(service.data), findConversation(service.data, 1, 2)!, 2, 'Sent during the outage');
+    chat().withholdOpening = false;
+    chat().releaseOpenings();
+    await eventually(
+      () => expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Sent during the outage', creation_user_id: 2 }),
+      20_000,
+    );
+    await untilIdle(harness);
+  });
 });
 
 describe('outgoing messages', () => {
@@ -420,6 +425,26 @@ describe('outgoing messages', () => {
     await eventually(() => expect(peer.received).toHaveLength(2));
     expect(peer.received.map((m) => (m as { message: string }).message)).toEqual(['First', 'Second']);
     await eventually(() => expect(pending()).toEqual([]));
+  });
+
+  // A message used to show "Sending…" without end while the connection stayed away.
+  test('a message not taken within its limit shows as not sent, and is not sent later', async () => {
+    chatTimings.sendLimitMs = 300;
+    await openChat();
+    chat().withholdOpening = true;
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2), 20_000);
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Lost in the gap'), 'k1'));
+    expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'sending' })]);
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+
+    chat().withholdOpening = false;
+    chat().releaseOpenings();
+    // Sent after the greeting: had the lost one gone out, it would be ahead of this one.
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('After the greeting'), 'k2'));
+    await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
+    expect(eventsNamed('message')[0].payload).toEqual(outgoing('After the greeting'));
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
   });
 
   test('a message sent before the first connection waits for it', async () => {

@@ -1,22 +1,15 @@
 import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancel, cancelled, flush, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, cancelled, delay, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import type { io as SocketClient, Socket } from 'socket.io-client';
-import { actionCreators, type ActionOf, type PayloadOf } from '../actions/actionCreators';
+import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
 import type { RootState } from '../store/rootReducer';
-import type {
-  ChatMessageRecord,
-  ConversationMember,
-  ConversationRecord,
-  OutgoingChatMessage,
-  ServiceReply,
-  SocketChatMessage,
-} from '../types/records';
-import { callService, errorMessage, refusal } from './serviceRequest';
-import { serviceWorker, watchEvery } from './serviceWorker';
+import type { ChatMessageRecord, ConversationRecord, OutgoingChatMessage, SocketChatMessage } from '../types/records';
+import { errorMessage } from './serviceRequest';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
+import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
-import { getUserInfo } from './userWorkers';
+import { keepDrawnFields } from '../types/drawnFields';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
 export interface ChatUserData {
@@ -32,85 +25,32 @@ export const PING_INTERVAL_MS = 10_000;
 /** How long a sent message waits for the chat service to take it before it counts as lost. */
 export const SEND_TIMEOUT_MS = 10_000;
 
-interface ConversationsReply extends ServiceReply {
-  conversations?: ConversationRecord[];
-}
-
-interface MessagesReply extends ServiceReply {
-  conversation?: { messages?: PayloadOf<'GET_CONVERSATION_MESSAGES_SUCCESS'>['messages'] };
-}
-
-interface NewConversationReply extends ServiceReply {
-  conversation_id?: number;
-  user_id?: number[];
-}
-
-export const getConversations = serviceWorker(
-  function* (): SagaIterator {
-    const reply: ConversationsReply = yield call(callService, 'conversation');
-    if (!Array.isArray(reply.conversations)) throw refusal(reply.message, 'The reply holds no conversations.');
-    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
-    const missing = new Set<number>();
-    for (const conversation of reply.conversations) {
-      for (const member of conversation.users ?? []) if (!users[member.user_id]) missing.add(member.user_id);
-    }
-    // The members' records arrive on their own; the list does not wait for them.
-    for (const userId of missing) yield fork(getUserInfo, { userId });
-    yield put(actionCreators.getConversationsSuccess(reply.conversations));
-  },
-  function* (message) {
-    yield put(actionCreators.getConversationsFailure(message));
-  },
-);
-
-export const getConversationMessages = serviceWorker(
-  function* ({ conversationId }: PayloadOf<'GET_CONVERSATION_MESSAGES'>): SagaIterator {
-    const reply: MessagesReply = yield call(callService, `conversation/${conversationId}`);
-    const messages = reply.conversation?.messages;
-    if (!Array.isArray(messages)) throw refusal(reply.message, 'The reply holds no messages.');
-    yield put(actionCreators.getConversationMessagesSuccess(messages, conversationId));
-  },
-  function* (message, { conversationId }) {
-    yield put(actionCreators.getConversationMessagesFailure(message, conversationId));
-  },
-);
-
-export const startNewConversation = serviceWorker(
-  function* ({ otherUsers, navigation }: PayloadOf<'START_NEW_CONVERSATION'>): SagaIterator {
-    const reply: NewConversationReply = yield call(callService, 'conversation', {
-      method: 'POST',
-      json: { user_id: otherUsers },
-    });
-    const { user_id: memberIds, ...fields } = reply;
-    const conversationId = reply.conversation_id;
-    if (typeof conversationId !== 'number' || !Array.isArray(memberIds)) {
-      throw refusal(reply.message, 'The conversation could not be started.');
-    }
-    const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
-    const members: ConversationMember[] = memberIds.map((userId) => {
-      const name = users[userId]?.display_name;
-      return { ...(name === undefined ? {} : { display_name: name }), user_id: userId, conversation_id: conversationId };
-    });
-    yield put(actionCreators.startNewConversationSuccess({ ...fields, conversation_id: conversationId, users: members }));
-    yield put(actionCreators.viewConversation(conversationId, otherUsers[0]));
-    navigation.navigate('Conversation', { conversationId, otherConversationMembers: otherUsers });
-  },
-  function* (message) {
-    yield put(actionCreators.startNewConversationFailure(message));
-  },
-);
+/** The chat's waits; tests shorten them. */
+export const chatTimings = {
+  /** From the press of SEND: a message not taken by then shows as not sent. */
+  sendLimitMs: 20_000,
+  /** The waits before the connection is opened anew after a loss: growing, then held at the last. */
+  reopenDelaysMs: [1_000, 2_000, 5_000, 10_000, 30_000] as readonly number[],
+};
 
 const refused = (ack: unknown) => {
   const status = (ack as { status?: unknown } | null)?.status;
   return typeof status === 'string' && status.toLowerCase() === 'error';
 };
 
+/** How a connection ended: `refused` when the chat service turned down its last "my connect". */
+export interface ChatConnectionEnd {
+  refused: boolean;
+}
+
 export interface ChatConnection {
   socket: Socket;
   /** Settles with the first acknowledgement of "my connect". */
   opened: Promise<unknown>;
-  /** Settles when the chat service ends the connection itself; the client does not reconnect then. */
-  ended: Promise<void>;
+  /** Settles when the chat service ends the connection itself; the socket client does not reconnect then. */
+  ended: Promise<ChatConnectionEnd>;
+  /** Called at every accepted "my connect", the first and each reconnect's; returns the unsubscribe. */
+  onGreeted(listener: () => void): () => void;
   /** Settles once the current connect has been greeted ("my connect" acknowledged); at once when it has. */
   whenJoined(): Promise<void>;
   /** Emits one message once joined; settles with the chat service's acknowledgement, or fails. */
@@ -122,18 +62,38 @@ export interface ChatConnection {
 /**
  * One socket over WebSocket only. Every connect, the first and each reconnect, sends "ping" and
  * "my connect", both acknowledged; an acknowledged ping starts the 10-second ping, at most one
- * timer per connection at any time.
+ * timer per connection at any time. Each "my connect" carries the token cached at that moment,
+ * since a token refreshed while the line was down is the only one the chat service still takes.
  */
-export function connectChatSocket(userData: ChatUserData, io: typeof SocketClient): ChatConnection {
+export function connectChatSocket(
+  userData: ChatUserData,
+  io: typeof SocketClient,
+  currentToken: () => Promise<string | null> = tokenStorage.getCachedToken,
+): ChatConnection {
   const socket = io(userData.url, { transports: ['websocket'], forceNew: true });
   let pingTimer: ReturnType<typeof setInterval> | undefined;
   let closed = false;
+  let lastRefused = false;
   // Messages emitted before the greeting reach the chat service unannounced and are dropped there.
   let joined = false;
   const waitingForJoin: (() => void)[] = [];
+  const greetedListeners = new Set<() => void>();
   const stopPinging = () => {
     if (pingTimer !== undefined) clearInterval(pingTimer);
     pingTimer = undefined;
+  };
+  const greet = async (resolve: (ack: unknown) => void) => {
+    const token = await currentToken().catch(() => null);
+    if (closed || !socket.connected) return;
+    socket.emit('my connect', { ...userData, token: token ?? userData.token }, (ack: unknown) => {
+      lastRefused = refused(ack);
+      if (!lastRefused && socket.connected) {
+        joined = true;
+        for (const wake of waitingForJoin.splice(0)) wake();
+        for (const listener of greetedListeners) listener();
+      }
+      resolve(ack);
+    });
   };
   const opened = new Promise<unknown>((resolve) => {
     socket.on('connect', () => {
@@ -142,13 +102,7 @@ export function connectChatSocket(userData: ChatUserData, io: typeof SocketClien
         if (closed || pingTimer !== undefined) return;
         pingTimer = setInterval(() => socket.emit('ping'), PING_INTERVAL_MS);
       });
-      socket.emit('my connect', userData, (ack: unknown) => {
-        if (!refused(ack) && socket.connected) {
-          joined = true;
-          for (const wake of waitingForJoin.splice(0)) wake();
-        }
-        resolve(ack);
-      });
+      void greet(resolve);
     });
   });
   // Nothing to keep alive while disconnected; the next connect's acknowledged ping restarts it.
@@ -156,9 +110,9 @@ export function connectChatSocket(userData: ChatUserData, io: typeof SocketClien
     joined = false;
     stopPinging();
   });
-  const ended = new Promise<void>((resolve) => {
+  const ended = new Promise<ChatConnectionEnd>((resolve) => {
     socket.on('disconnect', (reason) => {
-      if (reason === 'io server disconnect') resolve();
+      if (reason === 'io server disconnect') resolve({ refused: lastRefused });
     });
   });
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
@@ -167,6 +121,10 @@ export function connectChatSocket(userData: ChatUserData, io: typeof SocketClien
     socket,
     opened,
     ended,
+    onGreeted: (listener) => {
+      greetedListeners.add(listener);
+      return () => greetedListeners.delete(listener);
+    },
     whenJoined,
     sendMessage: async (message) => {
       await whenJoined();
@@ -181,6 +139,7 @@ export function connectChatSocket(userData: ChatUserData, io: typeof SocketClien
     close: () => {
       closed = true;
       stopPinging();
+      greetedListeners.clear();
       socket.disconnect();
     },
   };
@@ -216,7 +175,7 @@ export function* readSocketMessages(socket: Socket, userData: ChatUserData): Sag
   try {
     while (true) {
       const record: SocketRecord = yield take(channel);
-      const message = withNumericIds(record.payload.message);
+      const message = keepDrawnFields('socketMessage', withNumericIds(record.payload.message));
       const known: boolean = yield select((state: RootState) =>
         state.message.conversations.some((c) => Number(c.conversation_id) === message.conversation_id),
       );
@@ -258,14 +217,34 @@ function* reportSent(connection: ChatConnection, { message, localId }: Outgoing[
   }
 }
 
+const settles = (localId: string) => (action: { type: string; payload?: unknown }) =>
+  (action.type === 'SEND_CONVERSATION_MESSAGE_SUCCESS' || action.type === 'SEND_CONVERSATION_MESSAGE_FAILURE') &&
+  (action.payload as { localId?: unknown } | undefined)?.localId === localId;
+
+/** A message not taken within its limit is told as not sent, wherever it waits: never "Sending…" without end. */
+function* limitSending({ message, localId }: Outgoing['payload']): SagaIterator {
+  const { late }: { late?: true } = yield race({
+    late: delay(chatTimings.sendLimitMs, true as const),
+    settled: take(settles(localId)),
+  });
+  if (late) {
+    yield put(actionCreators.sendConversationMessageFailure('The chat service did not take the message in time.', message.conversation_id, localId));
+  }
+}
+
+const stillSending = (localId: string) => (state: RootState) =>
+  (state.message.attemptingSendMessages ?? []).some((entry) => entry.local_id === localId && entry.status === 'sending');
+
 /** A message of the signed-in user waits for the writer; any other is lost at once. */
 function* holdOutgoingMessages(outgoing: OutgoingChannel): SagaIterator {
   while (true) {
     const action: Outgoing = yield take('SEND_CONVERSATION_MESSAGE');
     const userId: number | undefined = yield select((state: RootState) => state.user.userId);
     const { message, localId } = action.payload;
-    if (userId !== undefined && userId === message.user_id) outgoing.put(action);
-    else yield put(actionCreators.sendConversationMessageFailure('Nobody is signed in.', message.conversation_id, localId));
+    if (userId !== undefined && userId === message.user_id) {
+      yield fork(limitSending, action.payload);
+      outgoing.put(action);
+    } else yield put(actionCreators.sendConversationMessageFailure('Nobody is signed in.', message.conversation_id, localId));
   }
 }
 
@@ -288,9 +267,11 @@ export function* writeSocketMessages(connection: ChatConnection, userData: ChatU
       yield put(actionCreators.sendConversationMessageFailure('Sent by another user.', payload.message.conversation_id, payload.localId));
       continue;
     }
-    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
     // Joined before the next one is taken, so the messages go out in the order they were sent.
     yield call(connection.whenJoined);
+    // One told as not sent while it waited stays unsent: the user may send it again.
+    if (!((yield select(stillSending(payload.localId))) as boolean)) continue;
+    yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
     yield fork(reportSent, connection, payload);
   }
 }
@@ -341,51 +322,96 @@ function* chatUserData(conversations: ConversationRecord[]): SagaIterator<ChatUs
 // The chat client is fetched when the first chat opens, not with the log-in screen.
 const loadSocketClient = () => import('socket.io-client');
 
-function* openChatConnection(conversations: ConversationRecord[]): SagaIterator<{
-  connection: ChatConnection;
-  userData: ChatUserData;
-}> {
-  const userData: ChatUserData = yield call(chatUserData, conversations);
-  const { io }: { io: typeof SocketClient } = yield call(loadSocketClient);
-  const connection = connectChatSocket(userData, io);
-  let open = false;
+function greetings(connection: ChatConnection): EventChannel<true> {
+  return eventChannel<true>((emit) => connection.onGreeted(() => emit(true)));
+}
+
+/**
+ * After a reconnect the messages of the conversation shown are loaded again: those sent while the
+ * line was down never arrive on the socket. The first greeting of a session's first connection
+ * needs no reload.
+ */
+function* reloadShownConversation(connection: ChatConnection, reopened: boolean): SagaIterator {
+  const greeted = greetings(connection);
+  let first = !reopened;
   try {
-    const ack: unknown = yield call(() => connection.opened);
-    if (refused(ack)) throw new Error('The chat service refused the connection.');
-    open = true;
-    return { connection, userData };
+    while (true) {
+      yield take(greeted);
+      if (first) {
+        first = false;
+        continue;
+      }
+      const shown: number | undefined = yield select((state: RootState) => state.message.viewingConversation);
+      if (shown !== undefined) yield put(actionCreators.getConversationMessages(shown));
+    }
   } finally {
-    // A refusal, an error or a log-out (the race cancels this task) ends the half-open socket.
-    if (!open) connection.close();
+    greeted.close();
   }
 }
 
 /**
- * One connection, from its opening to the log-out; a log-out during the opening ends it too. When
- * the chat service ends it (a reconnect with a token refreshed since the opening is refused), the
- * next conversations load opens a new one with the current token.
+ * One connection, from its opening until the chat service ends it. The result says whether it was
+ * ever greeted and whether its last "my connect" was refused.
  */
-function* runChatConnection(conversations: ConversationRecord[], outgoing: OutgoingChannel): SagaIterator {
-  const { opened }: { opened?: { connection: ChatConnection; userData: ChatUserData } } = yield race({
-    opened: call(openChatConnection, conversations),
-    loggedOut: take('LOGOUT_USER'),
-  });
-  if (!opened) {
-    yield call(failHeldMessages, outgoing);
-    return;
-  }
+function* runChatConnection(
+  conversations: ConversationRecord[],
+  outgoing: OutgoingChannel,
+  reopened: boolean,
+): SagaIterator<{ greeted: boolean; refused: boolean }> {
+  const userData: ChatUserData = yield call(chatUserData, conversations);
+  const { io }: { io: typeof SocketClient } = yield call(loadSocketClient);
+  const connection = connectChatSocket(userData, io);
   try {
-    const tasks: Task = yield fork(runChatSocketTasks, opened.connection, opened.userData, outgoing);
-    const { dropped }: { dropped?: true } = yield race({
-      loggedOut: take('LOGOUT_USER'),
-      dropped: call(() => opened.connection.ended.then(() => true as const)),
+    // The greetings are listened to from the start, so the first one is not missed.
+    const reloads: Task = yield fork(reloadShownConversation, connection, reopened);
+    const { ack, end }: { ack?: unknown; end?: ChatConnectionEnd } = yield race({
+      ack: call(() => connection.opened),
+      end: call(() => connection.ended),
     });
+    if (end || refused(ack)) {
+      yield cancel(reloads);
+      return { greeted: false, refused: end ? end.refused : true };
+    }
+    const tasks: Task = yield fork(runChatSocketTasks, connection, userData, outgoing);
+    const ended: ChatConnectionEnd = yield call(() => connection.ended);
     yield cancel(tasks);
-    if (!dropped) yield call(failHeldMessages, outgoing);
-    if (dropped) console.warn('The chat service ended the connection; the next conversations load reopens it.');
+    yield cancel(reloads);
+    return { greeted: true, refused: ended.refused };
   } finally {
-    opened.connection.close();
+    // A refusal, an end or a log-out (the race above this cancels the task) ends the socket.
+    connection.close();
   }
+}
+
+/**
+ * While someone is signed in, the chat connection is opened again after every loss, however it
+ * ended, after a growing wait; a refused greeting first refreshes the token. It ends at log-out.
+ */
+function* runChatSession(conversations: ConversationRecord[], outgoing: OutgoingChannel): SagaIterator {
+  let list = conversations;
+  let reopened = false;
+  let losses = 0;
+  for (;;) {
+    const { ended }: { ended?: { greeted: boolean; refused: boolean } } = yield race({
+      ended: call(runChatConnection, list, outgoing, reopened),
+      loggedOut: take('LOGOUT_USER'),
+    });
+    if (!ended) break;
+    if (ended.greeted) losses = 0;
+    if (ended.refused) yield call(refreshAuthToken);
+    const delays = chatTimings.reopenDelaysMs;
+    const wait = delays[Math.min(losses, delays.length - 1)];
+    losses += 1;
+    const { loggedOut }: { loggedOut?: unknown } = yield race({
+      waited: delay(wait),
+      loggedOut: take('LOGOUT_USER'),
+    });
+    if (loggedOut) break;
+    // The reopened connection announces and joins the conversations known now.
+    list = yield select((state: RootState) => state.message.conversations);
+    reopened = true;
+  }
+  yield call(failHeldMessages, outgoing);
 }
 
 /**
@@ -405,20 +431,11 @@ export function* chatConnectionWorker(): SagaIterator {
     const { payload } = next;
     if (!Array.isArray(payload.conversations)) continue;
     try {
-      yield call(runChatConnection, payload.conversations, outgoing);
+      yield call(runChatSession, payload.conversations, outgoing);
     } catch (error) {
       console.warn('The chat connection ended:', errorMessage(error));
     }
   }
 }
 
-export const watchGetConversations = watchEvery('GET_CONVERSATIONS', getConversations);
-export const watchGetConversationMessages = watchEvery('GET_CONVERSATION_MESSAGES', getConversationMessages);
-export const watchStartNewConversation = watchEvery('START_NEW_CONVERSATION', startNewConversation);
-
-export const messagingWorkers = [
-  watchGetConversations,
-  watchGetConversationMessages,
-  watchStartNewConversation,
-  chatConnectionWorker,
-];
+export const chatConnectionWorkers = [chatConnectionWorker];
