@@ -154,6 +154,15 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // After a log-out the first log-in screen can still lie in the page below the shown one.
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
+/** Pulls the list `box` (a bounding box) down from its top with the mouse, as a refresh. */
+export async function pullDown(page, box) {
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + 20 + step * 15);
+  await page.mouse.up();
+}
+
 /** The feed's cards as drawn, highest first ({ id, text }); the list recycles rows, so page order is not screen order. */
 export async function feedCardsFromTop(page) {
   await page.locator('[data-testid="feed-list"]:visible').first().waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, signIn } from './browser.mjs';
+import { openApp, pullDown, signIn } from './browser.mjs';
 
 // Goals and the feed fail to load from the start; each screen says so, and a tap loads them.
 let app;
@@ -56,11 +56,7 @@ test('a feed that fails to load says so, and a tap loads it; a failed pull says 
   failing.feed = true;
   const list = await visible(page, 'feed-list').boundingBox();
   const refreshed = page.waitForResponse((response) => /\/feed\/0$/.test(response.url()));
-  const x = list.x + list.width / 2;
-  await page.mouse.move(x, list.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, list.y + 20 + step * 15);
-  await page.mouse.up();
+  await pullDown(page, list);
   await refreshed;
   await visible(page, 'feed-refresh-failed').waitFor();
   assert.match(await visible(page, 'feed-refresh-failed').innerText(), /Oops! Couldn't refresh the feed :\(/);

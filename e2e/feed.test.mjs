@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, signIn, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -83,11 +83,7 @@ test('pull the feed down from its top to refresh it', async () => {
   await openFeedTab(page);
   const list = await byTestId(page, 'feed-list').boundingBox();
   const refreshed = page.waitForRequest((request) => /\/feed\/0$/.test(request.url()));
-  const x = list.x + list.width / 2;
-  await page.mouse.move(x, list.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, list.y + 20 + step * 15);
-  await page.mouse.up();
+  await pullDown(page, list);
   await refreshed;
   assert.ok(await topCardId(page));
 });

@@ -95,13 +95,19 @@ test('a skip, then Back before the reply: the user stays on the Progress tab', a
   expect(shownTab()).toEqual(['ProgressStack', 'Progress']);
 });
 
-test('a check-in, then another tab before the reply: the check-in screen leaves its own tab, the user stays', async () => {
+/** Opens the check-in from Home and submits it; the main area as it was before the submit. */
+async function submitCheckIn() {
   await openMainArea();
   fireEvent.press(screen.getByTestId('check-in-bar'));
   await waitInAct(() => expect(shownTab()).toEqual(['HomeStack', 'CheckIn']));
   await settle();
   const before = mainAreaNow();
   fireEvent.press(screen.getByTestId('checkin-submit'));
+  return before;
+}
+
+test('a check-in, then another tab before the reply: the check-in screen leaves its own tab, the user stays', async () => {
+  const before = await submitCheckIn();
   act(() => navigationRef.dispatch({ ...TabActions.jumpTo('FeedStack'), target: tabsNode().key }));
   await untilAnswered('Success');
   expect(mainAreaNow()).toEqual(before);
@@ -110,12 +116,7 @@ test('a check-in, then another tab before the reply: the check-in screen leaves 
 });
 
 test('a check-in, then Back before the reply: nothing more moves', async () => {
-  await openMainArea();
-  fireEvent.press(screen.getByTestId('check-in-bar'));
-  await waitInAct(() => expect(shownTab()).toEqual(['HomeStack', 'CheckIn']));
-  await settle();
-  const before = mainAreaNow();
-  fireEvent.press(screen.getByTestId('checkin-submit'));
+  const before = await submitCheckIn();
   back();
   pressTab('Chat');
   await untilAnswered('Success');
