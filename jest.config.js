@@ -25,6 +25,9 @@ module.exports = {
   // Waits inside a test are bounded at 20 s (asyncUtilTimeout, the harness's waits); the test's
   // own limit is well above, so a failure reports what was waited for, not a bare time-out.
   testTimeout: 60_000,
+  // Each screen file leaves a few hundred MB in its worker; a worker past this is replaced
+  // between files, so none grows past 1 GB and each ends at once when the run is over.
+  workerIdleMemoryLimit: '800MB',
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
