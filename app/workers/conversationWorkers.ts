@@ -5,7 +5,7 @@ import type { RootState } from '../store/rootReducer';
 import type { ConversationMember, ConversationRecord, ServiceReply } from '../types/records';
 import { callService, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
-import { getUserInfo } from './userWorkers';
+import { getUserInfoOnce } from './userWorkers';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface ConversationsReply extends ServiceReply {
@@ -31,7 +31,7 @@ export const getConversations = serviceWorker(
       for (const member of conversation.users ?? []) if (!users[member.user_id]) missing.add(member.user_id);
     }
     // The members' records arrive on their own; the list does not wait for them.
-    for (const userId of missing) yield fork(getUserInfo, { userId });
+    for (const userId of missing) yield fork(getUserInfoOnce, { userId });
     yield put(actionCreators.getConversationsSuccess(keepDrawnFieldsOfEach('conversation', reply.conversations)));
   },
   function* (message) {

@@ -5,7 +5,7 @@ import type { RootState } from '../store/rootReducer';
 import type { FeedPage, ServiceReply } from '../types/records';
 import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
-import { getUserInfo } from './userWorkers';
+import { getUserInfoOnce } from './userWorkers';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
 
 interface FeedReply extends ServiceReply {
@@ -15,27 +15,15 @@ interface FeedReply extends ServiceReply {
 const pageWithDrawnFields = (page: FeedPage | undefined): FeedPage =>
   page && Array.isArray(page.feed) ? { ...page, feed: keepDrawnFieldsOfEach('checkIn', page.feed) } : (page ?? {});
 
-// Authors whose profile is on its way, so that a refresh and a further page arriving together
-// ask for each of them once.
-const authorsLoading = new Set<number>();
-
-function* loadAuthor(userId: number): SagaIterator {
-  authorsLoading.add(userId);
-  try {
-    yield call(getUserInfo, { userId });
-  } finally {
-    authorsLoading.delete(userId);
-  }
-}
-
 /** Starts one profile load per author of the page that the store does not hold yet. */
 function* loadUnknownAuthors(page: FeedPage | undefined): SagaIterator {
   const users: RootState['user']['users'] = yield select((state: RootState) => state.user.users);
   const items = Array.isArray(page?.feed) ? page.feed : [];
   const unknown = [...new Set(items.map((item) => item.user_id))].filter(
-    (id) => typeof id === 'number' && !users[id] && !authorsLoading.has(id),
+    (id) => typeof id === 'number' && !users[id],
   );
-  for (const id of unknown) yield fork(loadAuthor, id);
+  // A refresh and a further page arriving together still ask for each author once.
+  for (const id of unknown) yield fork(getUserInfoOnce, { userId: id });
 }
 
 /** A further page of the feed; page 0 is asked for by the path without a number. */

@@ -63,25 +63,23 @@ export const putUserInfo = serviceWorker(
   },
 );
 
-/** Loads a user's record unless one load of that user is already on its way. */
-function getUserInfoOnce() {
-  const inFlight = new Set<number>();
-  return function* ({ userId }: PayloadOf<'GET_USER_INFO'>): SagaIterator {
-    const id = Number(userId);
-    if (inFlight.has(id)) return;
-    inFlight.add(id);
-    try {
-      yield call(getUserInfo, { userId });
-    } finally {
-      inFlight.delete(id);
-    }
-  };
+// Users whose record is on its way: the feed's authors, the chat's members and the Friends tab's
+// requesters can all ask for one at once, and a service that keeps failing gets no request loop.
+const usersLoading = new Set<number>();
+
+/** Loads a user's record unless a load of that user is already on its way. */
+export function* getUserInfoOnce({ userId }: PayloadOf<'GET_USER_INFO'>): SagaIterator {
+  const id = Number(userId);
+  if (usersLoading.has(id)) return;
+  usersLoading.add(id);
+  try {
+    yield call(getUserInfo, { userId });
+  } finally {
+    usersLoading.delete(id);
+  }
 }
 
-export function* watchGetUserInfo(): SagaIterator {
-  // Its own count of loads on their way for every start of the workers.
-  yield call(watchEvery('GET_USER_INFO', getUserInfoOnce()));
-}
+export const watchGetUserInfo = watchEvery('GET_USER_INFO', getUserInfoOnce);
 export const watchPutUserInfo = watchEvery('PUT_USER_INFO', putUserInfo);
 
 export const userWorkers = [watchGetUserInfo, watchPutUserInfo];
