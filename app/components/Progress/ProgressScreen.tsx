@@ -8,6 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ProgressRecord } from '../../types/records';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { systemGoalNavigator } from '../GoalListItem/systemGoalRoutes';
+import { useGoalListLoad } from '../GoalListItem/useGoalListLoad';
 import { ProgressView } from './ProgressView';
 import { getSobrietyBadge } from './sobrietyBadge';
 
@@ -38,11 +39,7 @@ export function ProgressScreen() {
     (systemGoalId: number) => systemGoalNavigator(navigation, systemGoalId, false),
     [navigation],
   );
-  const failedToGetGoals = useSelector((state: RootState) => state.goals.error);
-  const attemptingGetUserGoals = useSelector((state: RootState) => state.goals.attemptingGetUserGoals) ?? false;
-  const retryGoals = useCallback(() => {
-    if (userId !== undefined) dispatch(actionCreators.getUserGoals(userId));
-  }, [dispatch, userId]);
+  const { attemptingGetUserGoals, failedToGetGoals, retryGoals } = useGoalListLoad();
   const badge = useMemo(() => getSobrietyBadge(progress), [progress]);
 
   if (Object.keys(progress).length === 0) return <LoadingIndicator />;
