@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, fillLogIn, openApp, signIn, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, drawerOpened, fillLogIn, openApp, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -48,8 +48,7 @@ test('without a photo there is no drawer button, and a drag from the left edge o
   assert.equal(await page.locator('[data-testid="drawer-button"]:visible').count(), 0);
   const menu = byTestId(page, 'drawer-menu');
   const drawerLeft = async () => (await menu.boundingBox())?.x ?? -1;
-  const opened = () =>
-    page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+  const opened = () => drawerOpened(page);
   const closed = async () => {
     // The dimmed page beside the drawer.
     await page.getByLabel('Close drawer').click({ position: { x: 405, y: 400 } });

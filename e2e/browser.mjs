@@ -154,6 +154,17 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // After a log-out the first log-in screen can still lie in the page below the shown one.
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
+/** Waits until the drawer has slid fully open. */
+export const drawerOpened = (page) =>
+  page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+
+/** Opens the drawer with the button of the tab root shown: every tab root has it at the same place. */
+export async function openDrawer(page) {
+  const box = await page.locator('[data-testid="drawer-button"]:visible').first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await drawerOpened(page);
+}
+
 /** Pulls the list `box` (a bounding box) down from its top with the mouse, as a refresh. */
 export async function pullDown(page, box) {
   const x = box.x + box.width / 2;

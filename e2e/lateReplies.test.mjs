@@ -4,7 +4,7 @@
 // the same nodes after, with none of their loads sent again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launchBrowser, openPage, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, launchBrowser, openDrawer, openPage, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -71,10 +71,7 @@ const afterRedraw = (page) =>
 
 /** Opens the drawer from the tab root shown and picks one of its entries. */
 async function fromDrawer(page, entry) {
-  // Every tab root's header has the button at the same place: a click there hits the shown one.
-  const box = await visible(page, 'drawer-button').boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
+  await openDrawer(page);
   await byTestId(page, `drawer-${entry}`).click();
 }
 

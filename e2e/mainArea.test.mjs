@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, signIn } from './browser.mjs';
+import { byTestId, openApp, openDrawer, signIn } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -21,12 +21,7 @@ test('the demo account signs in to five tabs, and its photo opens the drawer', a
 
   // The demo user's photo in the header opens the drawer.
   assert.ok((await drawerLeft(page)) < 0);
-  // Every tab root has the button at the same place; a press there reaches the shown one.
-  const box = await byTestId(page, 'drawer-button').first().boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
+  await openDrawer(page);
   await page.screenshot({ path: 'e2e/artifacts/orvanel-drawer.png' });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { chooseInDialog, openApp, signIn, waitForDialog } from './browser.mjs';
+import { chooseInDialog, openApp, openDrawer, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -13,15 +13,6 @@ after(() => app.browser.close());
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const photoFile = fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url));
-
-/** Opens the drawer from the tab root shown. */
-const openDrawer = async (page) => {
-  const box = await byTestId(page, 'drawer-button').boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
-};
 
 /** Lets the drawer finish closing and pictures finish fading in, so a screenshot shows the screen. */
 const settle = async (page) => {

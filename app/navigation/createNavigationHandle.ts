@@ -57,6 +57,8 @@ export function holderOf(root: State | undefined, routeKey: string) {
   return undefined;
 }
 
+type Holder = NonNullable<ReturnType<typeof holderOf>>;
+
 const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 
 function carryOut(move: Move, params: RouteParams | undefined) {
@@ -89,7 +91,7 @@ function carryOut(move: Move, params: RouteParams | undefined) {
  * Removes a route, with whatever lies above it, from the stack that holds it. A stack's first route
  * stays: only what was pushed above it goes.
  */
-function removeFrom(holder: NonNullable<ReturnType<typeof holderOf>>) {
+function removeFrom(holder: Holder) {
   const count = holder.stack.routes.length - Math.max(holder.index, 1);
   if (count > 0) navigationRef.dispatch({ ...StackActions.pop(count), target: holder.stack.key });
 }
@@ -100,7 +102,7 @@ function removeFrom(holder: NonNullable<ReturnType<typeof holderOf>>) {
  */
 function showElsewhere(
   root: State,
-  holder: NonNullable<ReturnType<typeof holderOf>>,
+  holder: Holder,
   key: string,
   params: RouteParams | undefined,
 ) {
