@@ -31,7 +31,7 @@ test('a stored copy that cannot be parsed still leaves the splash', async () => 
   await AsyncStorage.setItem('persist:user', '{broken');
   render(<App />);
   expect(await screen.findByTestId('login-button')).toBeTruthy();
-  expect(warn).toHaveBeenCalledWith('Stored state could not be read; starting afresh.', expect.stringContaining('JSON'));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('starts afresh'), 'user');
   await settle();
 });
 

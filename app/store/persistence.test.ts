@@ -71,22 +71,20 @@ describe('restore', () => {
   test.each([
     ['a slice that is not JSON', '{"userId": 3,'],
     ['a slice that is not a record', '"text"'],
-  ])('%s gives a clean start, written over the bad copy', async (_name, text) => {
+  ])('%s starts afresh alone, written over the bad copy', async (_name, text) => {
     await AsyncStorage.multiSet([
       ['persist:user', text],
       ['persist:goals', JSON.stringify({ skippedGoals: [4] })],
     ]);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await persistStore(store);
-    if (text.startsWith('{')) {
-      expect(store.getState()).toEqual(initialRootState());
-      await flushWrites();
-      expect(await stored('user')).toEqual(initialRootState().user);
-    } else {
-      // Only a non-record slice is skipped; the rest of the copy is good.
-      expect(store.getState().user).toEqual(initialRootState().user);
-      expect(store.getState().goals.skippedGoals).toEqual([4]);
-    }
+    // Only the bad slice is lost; the rest of the copy is good.
+    expect(store.getState().user).toEqual(initialRootState().user);
+    expect(store.getState().goals.skippedGoals).toEqual([4]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('did not fit'), 'user');
+    await flushWrites();
+    expect(await stored('user')).toEqual(initialRootState().user);
+    expect(await stored('goals')).toEqual({ skippedGoals: [4] });
   });
 
   test('a storage that fails to read still ends the restore', async () => {
@@ -116,6 +114,11 @@ test('a stored record keeps its fields but the drawn ones of the wrong kind', as
 describe('stored slices of the wrong shape', () => {
   const user = { userId: 12, users: { 12: { user_id: 12, display_name: 'Ana' } }, friends: [3] };
   const feed = { feed: [{ checkin_id: 1, user_id: 3 }] };
+  /** A stored text as it lies in storage, not written through JSON. */
+  class StoredText {
+    constructor(readonly text: string) {}
+  }
+  const storedText = (value: unknown) => (value instanceof StoredText ? value.text : JSON.stringify(value));
 
   test.each<[string, string, unknown]>([
     ['a number where a list belongs', 'feed', { feed: 7 }],
@@ -126,12 +129,15 @@ describe('stored slices of the wrong shape', () => {
     ['a slice that is a list', 'search', [1, 2]],
     ['a slice that is null', 'message', null],
     ['an id that is a text', 'message', { viewingConversation: '4' }],
+    // An unreadable slice once gave up the whole copy, the signed-in user with it.
+    ['a text cut short', 'feed', new StoredText('{"feed":[{"checkin_id":1')],
+    ['a text that is no JSON', 'goals', new StoredText('undefined')],
   ])('%s starts that slice afresh, keeps the others, and writes it over', async (_name, slice, value) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.multiSet([
       ['persist:user', JSON.stringify(user)],
-      ['persist:feed', JSON.stringify(slice === 'feed' ? value : feed)],
-      ...(slice === 'feed' ? [] : [[`persist:${slice}`, JSON.stringify(value)] as [string, string]]),
+      ['persist:feed', storedText(slice === 'feed' ? value : feed)],
+      ...(slice === 'feed' ? [] : [[`persist:${slice}`, storedText(value)] as [string, string]]),
     ]);
     await persistStore(store);
     const state = store.getState() as unknown as Record<string, unknown>;

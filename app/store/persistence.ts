@@ -53,21 +53,28 @@ export const restoreEnhancer = ((createStore: StoreEnhancerStoreCreator) =>
 
 interface StoredCopy {
   slices: StoredSlices;
-  /** Slices whose stored copy did not fit their shape: they start afresh and are written over. */
+  /** Slices whose stored copy was not JSON or did not fit their shape: they start afresh and are written over. */
   misfits: SliceKey[];
 }
 
 /**
- * Reads the stored copy; undefined when it is given up whole: unreadable, from a newer build, or
- * naming a signed-in user by something that is not an id.
+ * Reads the stored copy; undefined when it is given up whole: from a newer build, or naming a
+ * signed-in user by something that is not an id.
  */
 async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | undefined> {
   const entries = await storage.multiGet([VERSION_KEY, ...sliceKeys.map(entryKey)]);
   const texts = new Map(entries);
   let raw: RawSlices = {};
+  // A slice whose text is not JSON is lost alone, as one of the wrong shape is.
+  const unreadable = new Set<SliceKey>();
   for (const key of sliceKeys) {
     const text = texts.get(entryKey(key));
-    if (text != null) raw[key] = JSON.parse(text);
+    if (text == null) continue;
+    try {
+      raw[key] = JSON.parse(text);
+    } catch {
+      unreadable.add(key);
+    }
   }
   const storedVersion = Number(texts.get(VERSION_KEY) ?? PERSIST_VERSION);
   if (!Number.isInteger(storedVersion) || storedVersion > PERSIST_VERSION) return undefined;
@@ -83,6 +90,7 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
   const slices: StoredSlices = {};
   const misfits: SliceKey[] = [];
   for (const key of sliceKeys) {
+    if (unreadable.has(key)) misfits.push(key);
     if (!(key in raw)) continue;
     const value = raw[key];
     const kept = value && typeof value === 'object' && !Array.isArray(value) ? restoreTransform(value as Record<string, unknown>) : value;
@@ -95,8 +103,8 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
 /**
  * Restores the stored slices into the store, then keeps the stored copy in step with the state.
  * Writes are batched: a burst of dispatches writes each changed slice once. A copy that cannot be
- * read gives a clean start, and the initial slices are written over it; a slice of the wrong
- * shape starts afresh alone.
+ * read gives a clean start, and the initial slices are written over it; a slice that is not JSON
+ * or of the wrong shape starts afresh alone.
  */
 export async function persistStore(
   store: Store<RootState>,
