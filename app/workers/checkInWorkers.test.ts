@@ -82,6 +82,11 @@ describe('mood check-in', () => {
     ['an answer with status 503', { status: 503, body: { status: 'error', message: 'Try again.' } }, 'Error posting new check-in'],
     ['a dropped connection', { status: 200, drop: true }, expect.any(String)],
     ['an answer that is no JSON', { status: 200, body: '<html>Busy</html>' }, expect.stringContaining('JSON')],
+    // A refusal in the body of a 200 once read as a check-in taken, and closed the screen.
+    ['a 200 whose status is "Error"', { status: 200, body: { status: 'Error', message: 'No mood.' } }, 'Error posting new check-in'],
+    ['a 200 whose status is "error"', { status: 200, body: { status: 'error', message: 'No mood.' } }, 'Error posting new check-in'],
+    ['a 200 whose status is "ERROR", without a message', { status: 200, body: { status: 'ERROR' } }, 'Error posting new check-in'],
+    ['a 200 refusing the token', { status: 200, body: { status: 'Error', message: 'invalid credentials' } }, 'Error posting new check-in'],
   ])('%s is a failure, told to the user, without moving on', async (_name, reply, message) => {
     const { store, service } = harness;
     const failure = jest.spyOn(actionCreators, 'postUserCheckInFailure');

@@ -52,6 +52,8 @@ export function* postUserCheckIn({ checkIn, userId, navigation }: PayloadOf<'POS
       json: checkIn,
       refusal: CHECK_IN_FAILED,
     });
+    // A refusal told in the body of a 200 loses the check-in all the same.
+    failOnErrorStatus(reply, CHECK_IN_FAILED);
     yield put(actionCreators.postUserCheckInSuccess(reply));
     yield put(actionCreators.refreshUserFeed(userId));
     if (checkIn.mood_id > 2) yield call(alerts.show, 'Success', 'Thanks for checking in!');

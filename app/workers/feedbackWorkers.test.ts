@@ -38,6 +38,9 @@ describe('feedback', () => {
     ['an error reply', { status: 500, body: { status: 'Error', message: 'Mailbox full' } }, 'Mailbox full'],
     ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringContaining('JSON')],
     ['a dropped connection', { status: 200, drop: true }, expect.any(String)],
+    // A refusal in the body of a 200 once showed "Success" over the service's error text.
+    ['a 200 whose status is "Error"', { status: 200, body: { status: 'Error', message: 'Mailbox full' } }, 'Mailbox full'],
+    ['a 200 whose status is "error", without a message', { status: 200, body: { status: 'error' } }, 'Your feedback could not be sent.'],
   ])('%s clears the sending flag, is told, and stays on the screen', async (_name, reply, message) => {
     const { store, service, navigation } = harness;
     await logInDemo(harness);

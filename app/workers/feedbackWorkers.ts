@@ -4,10 +4,11 @@ import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { versionText } from '../config/buildConfig';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply } from '../types/records';
-import { callService } from './serviceRequest';
+import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 
 export const FEEDBACK_FAILED_TITLE = 'Oops';
+const FEEDBACK_REFUSED = 'Your feedback could not be sent.';
 export const FEEDBACK_FAILED_TEXT = 'Your feedback was not sent. It is still in the field, so you can send it again.';
 
 /** Sends the typed text behind the build's version ("0.5.1.29.PROD: …"), then goes Home. */
@@ -16,8 +17,10 @@ export const postFeedback = serviceWorker(
     const reply: ServiceReply = yield call(callService, 'feedback', {
       method: 'POST',
       json: { summary: `${versionText()}: ${summary}` },
-      refusal: 'Your feedback could not be sent.',
+      refusal: FEEDBACK_REFUSED,
     });
+    // A refusal told in the body of a 200 is no thanks.
+    failOnErrorStatus(reply, FEEDBACK_REFUSED);
     yield put(actionCreators.postFeedbackSuccess(reply.message));
     yield call(alerts.show, 'Success', reply.message);
     navigation.navigate('Home');

@@ -181,11 +181,14 @@ export async function callService<T = ServiceReply>(path: string, call: ServiceC
   return parseReply<T>(reply);
 }
 
-/** For workers that test the reply: a `status` of "error", in any case, fails with its message. */
-export function failOnErrorStatus(reply: ServiceReply, fallback: string): void {
-  if (typeof reply.status === 'string' && reply.status.toLowerCase() === 'error') {
-    throw refusal(reply.message, fallback);
-  }
+/**
+ * For workers that test the reply: a `status` of "error", in any case, fails with its message,
+ * whatever the HTTP status was.
+ */
+export function failOnErrorStatus(reply: unknown, fallback: string): void {
+  if (typeof reply !== 'object' || reply === null) return;
+  const { status, message } = reply as ServiceReply;
+  if (typeof status === 'string' && status.toLowerCase() === 'error') throw refusal(message, fallback);
 }
 
 export function errorMessage(error: unknown): string {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { shown } from '../../platform/fakes/alerts';
+import { CHECK_IN_FAILED_TITLE } from '../../workers/checkInWorkers';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { renderApp, settleAndUnmount, shownPath } from '../../testing/renderApp';
@@ -189,8 +190,12 @@ describe('SUBMIT', () => {
     await leave();
   });
 
-  test('a refused post keeps the mood and reason, and SUBMIT works again', async () => {
-    harness.service.failNext('POST', `user/${userId}/checkins`, { status: 400, body: { status: 'Error', message: 'no' } });
+  test.each([
+    ['a refused post', { status: 400, body: { status: 'Error', message: 'no' } }],
+    // Such a reply once showed "Thanks for checking in!" and closed the screen, the check-in lost.
+    ['a 200 whose status says error', { status: 200, body: { status: 'error', message: 'no' } }],
+  ])('%s keeps the mood and reason, and SUBMIT works again', async (_name, reply) => {
+    harness.service.failNext('POST', `user/${userId}/checkins`, reply);
     await openCheckIn();
     dragTo(5.5);
     fireEvent.changeText(screen.getByTestId('checkin-reason'), 'Long week');
@@ -199,6 +204,7 @@ describe('SUBMIT', () => {
     expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'CheckIn']);
     expect(screen.getByTestId('checkin-submit')).toBeEnabled();
     expect(centreText()).toBe('Mood: Awesome');
+    expect(shown.map((alert) => alert.title)).toEqual([CHECK_IN_FAILED_TITLE]);
     submit();
     await settle();
     expect(posted()).toEqual([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shown } from '../../platform/fakes/alerts';
+import { FEEDBACK_FAILED_TEXT, FEEDBACK_FAILED_TITLE } from '../../workers/feedbackWorkers';
 import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
@@ -37,12 +38,18 @@ test('sends the text untrimmed behind the version, once while it is in flight, t
   await endScreenTest(harness);
 });
 
-test('a refused post brings SEND back and keeps the text', async () => {
-  harness.service.failNext('POST', 'feedback', { status: 500, body: { message: 'Down for a moment.' } });
+test.each([
+  ['a refused post', { status: 500, body: { message: 'Down for a moment.' } }],
+  // Such a reply once showed "Success" over the service's error text, and left for Home.
+  ['a 200 whose status says error', { status: 200, body: { status: 'Error', message: 'Down for a moment.' } }],
+])('%s brings SEND back and keeps the text', async (_name, reply) => {
+  harness.service.failNext('POST', 'feedback', reply);
   fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hello');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send feedback' })));
   await waitInAct(() => expect(screen.getByText('SEND')).toBeTruthy());
+  await act(() => untilIdle(harness));
   expect(screen.getByTestId('feedback-input').props.value).toBe('Hello');
   expect(shownPath().slice(2)).toEqual(['HomeStack', 'Feedback']);
+  expect(shown).toEqual([{ title: FEEDBACK_FAILED_TITLE, message: FEEDBACK_FAILED_TEXT, buttons: undefined }]);
   await endScreenTest(harness);
 });
