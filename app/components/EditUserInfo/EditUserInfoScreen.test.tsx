@@ -149,17 +149,20 @@ test('a cancelled photo pick is logged and changes nothing', async () => {
 
 describe('passwords', () => {
   test.each([
-    ['one field filled', 'secret', ''],
-    ['two different passwords', 'secret', 'secreT'],
-    ['a blank more in one of them', 'secret', 'secret '],
-  ])('%s: the alert, nothing sent, the screen stays', async (_name, password, confirmation) => {
+    ['one field filled', 'secret', '', 'Password fields must match.'],
+    ['two different passwords', 'secret', 'secreT', 'Password fields must match.'],
+    ['a blank more in one of them', 'secret', 'secret ', 'Password fields must match.'],
+    // The service took it, and the log-in form then refused it: the user was locked out.
+    ['only spaces in both', '   ', '   ', 'The new password cannot be only spaces.'],
+  ])('%s: the alert, nothing sent, the screen stays', async (_name, password, confirmation, sentence) => {
     const userId = await openEditProfile();
     type('password', password);
     type('passwordConfirmation', confirmation);
     await update();
-    expect(shown).toEqual([{ title: 'Error', message: 'Password fields must match.', buttons: undefined }]);
+    expect(shown).toEqual([{ title: 'Error', message: sentence, buttons: undefined }]);
     await act(() => untilIdle(harness));
     expect(puts(userId)).toEqual([]);
+    expect(screen.getByTestId('edit-password').props.value).toBe(password);
     expect(shownPath().slice(2)).toEqual(['HomeStack', 'EditUserInfo']);
     await endScreenTest(harness);
   });

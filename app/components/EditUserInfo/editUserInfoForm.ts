@@ -4,6 +4,7 @@ import type { ProfileUpdate, UserRecord } from '../../types/records';
 
 export const NO_SOBRIETY_DATE_TEXT = 'Set your sobriety date';
 export const PASSWORDS_DIFFER = 'Password fields must match.';
+export const PASSWORD_BLANK = 'The new password cannot be only spaces.';
 
 export interface EditUserInfoForm {
   /** The stored MM/DD/YYYY text, a picked day (local midnight), or empty. */
@@ -54,11 +55,13 @@ export type EditUserInfoRequests =
 
 /**
  * What "UPDATE" sends. Passwords are compared and sent exactly as typed (log-in does not trim
- * them either); names are trimmed; a photo goes only when one was picked; the sobriety date only
- * when a day was picked.
+ * them either), but one of only blanks is refused: the log-in form would refuse it ever after.
+ * Names are trimmed; a photo goes only when one was picked; the sobriety date only when a day was
+ * picked.
  */
 export function editUserInfoRequests(form: EditUserInfoForm): EditUserInfoRequests {
   if (form.password !== form.passwordConfirmation) return { error: PASSWORDS_DIFFER };
+  if (form.password !== '' && form.password.trim() === '') return { error: PASSWORD_BLANK };
   const update: ProfileUpdate = {
     display_name: form.displayName.trim(),
     first_name: form.firstName.trim(),
