@@ -4,27 +4,26 @@ import { actionCreators } from '../../actions/actionCreators';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import { selectLifeGoals, selectProgressGoals, type GoalRow } from '../../selectors/goalSelectors';
 import { selectUserId } from '../../selectors/userSelectors';
-import type { RootState } from '../../store/rootReducer';
-import type { ProgressRecord } from '../../types/records';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { systemGoalNavigator } from '../GoalListItem/systemGoalRoutes';
 import { useGoalListLoad } from '../GoalListItem/useGoalListLoad';
-import { ProgressView } from './ProgressView';
+import { ProgressLoadFailedView, ProgressView } from './ProgressView';
 import { getSobrietyBadge } from './sobrietyBadge';
+import { useProgressLoad } from './useProgressLoad';
 
-const NO_PROGRESS: ProgressRecord = {};
 const NO_GOALS: GoalRow[] = [];
 
-/** The Progress tab: the badge, the counters and every goal; it loads progress and goals when made. */
+/**
+ * The Progress tab: the badge, the counters and every goal; it loads progress and goals when made,
+ * and asks for progress again while none could be loaded.
+ */
 export function ProgressScreen() {
   const navigation = useNavigationHandle();
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
   const goals = useSelector(selectProgressGoals) ?? NO_GOALS;
   const lifeGoals = useSelector(selectLifeGoals);
-  const progress = useSelector((state: RootState) =>
-    userId === undefined ? undefined : state.progress.userProgress[userId],
-  ) ?? NO_PROGRESS;
+  const { progress, progressHeld, attemptingGetUserProgress, failedToGetProgress, retryProgress } = useProgressLoad();
 
   useEffect(() => {
     if (userId === undefined) return;
@@ -40,9 +39,17 @@ export function ProgressScreen() {
     [navigation],
   );
   const { attemptingGetUserGoals, failedToGetGoals, retryGoals } = useGoalListLoad();
+  // The one notice on the page stands for the goals too, when their load failed as well.
+  const retryAll = useCallback(() => {
+    retryProgress();
+    if (failedToGetGoals !== undefined && !attemptingGetUserGoals) retryGoals();
+  }, [attemptingGetUserGoals, failedToGetGoals, retryGoals, retryProgress]);
   const badge = useMemo(() => getSobrietyBadge(progress), [progress]);
 
-  if (Object.keys(progress).length === 0) return <LoadingIndicator />;
+  if (failedToGetProgress !== undefined) {
+    return <ProgressLoadFailedView onRetry={retryAll} retrying={attemptingGetUserProgress} />;
+  }
+  if (!progressHeld) return <LoadingIndicator />;
   return (
     <ProgressView
       navigation={navigation}

@@ -194,3 +194,24 @@ export function ProgressView({
     </ScreenPage>
   );
 }
+
+const Centred = styled.View`
+  flex: 1;
+  justify-content: center;
+`;
+
+/** The page while no progress could be loaded: told as such, with a tap to try again. */
+export function ProgressLoadFailedView({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  return (
+    <ScreenPage>
+      <Centred>
+        <LoadFailedNotice
+          text="Oops... we couldn't load your progress"
+          onRetry={onRetry}
+          retrying={retrying}
+          testID="progress-failed"
+        />
+      </Centred>
+    </ScreenPage>
+  );
+}
