@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
 import type { ConversationRouteParams } from '../../navigation/paramLists';
@@ -31,17 +31,6 @@ export function ConversationScreen() {
     (state: RootState) => state.message.attemptingGetConversationMessages === true,
   );
   const [content, setContent] = useState('');
-
-  // Marked as viewed, so that a reconnect of the chat reloads it: what came meanwhile never arrives on the socket.
-  const { conversationId } = params;
-  const firstMember = Number(params.otherConversationMembers[0]);
-  const viewing = useSelector((state: RootState) => state.message.viewingConversation);
-  const viewingOther = useSelector((state: RootState) => state.message.viewingConversationOtherUser);
-  useEffect(() => {
-    if (Number.isInteger(firstMember) && (viewing !== conversationId || viewingOther !== firstMember)) {
-      dispatch(actionCreators.viewConversation(conversationId, firstMember));
-    }
-  }, [dispatch, conversationId, firstMember, viewing, viewingOther]);
 
   const entries = useMemo(
     () => conversationEntries(messages, outgoing, currentUserId),

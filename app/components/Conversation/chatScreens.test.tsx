@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chatData } from '../../../dev-service/chatRoutes';
 import { actionCreators } from '../../actions/actionCreators';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
+import { shownConversationId } from '../../navigation/shownConversation';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
@@ -33,7 +34,7 @@ describe('the conversation list', () => {
     await screen.findByText('Hey, how was the meeting?');
     expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
     // The one a reconnect of the chat reloads.
-    expect(harness.store.getState().message).toMatchObject({ viewingConversation: 1, viewingConversationOtherUser: 2 });
+    expect(shownConversationId()).toBe(1);
     await endScreenTest(harness);
   });
 
