@@ -54,16 +54,20 @@ function watchPage(page) {
   return seen;
 }
 
+/** `person` signed in, on the Chat tab, with what the page throws and warns kept in `seen`. */
+async function onChatTab(person) {
+  const { page } = await openSignedIn(browser, person.email);
+  const seen = watchPage(page);
+  await openChatTab(page);
+  return { page, seen };
+}
+
 test('a new conversation whose reply lands after the user opened another: it opens above that one, and both hold', async () => {
   const [owner, theo, uma] = [await signUp('Ria', 'Stone'), await signUp('Theo', 'Marsh'), await signUp('Uma', 'Reyes')];
   await befriend(owner, theo);
   await befriend(owner, uma);
   const withTheo = await conversationOf(owner, theo);
-  const app = await openSignedIn(browser, owner.email);
-  const { page } = app;
-  const seen = watchPage(page);
-
-  await openChatTab(page);
+  const { page, seen } = await onChatTab(owner);
   await visible(page, `conversation-row-${withTheo}`).waitFor();
   await visible(page, 'new-message-button').click();
   // The service makes the conversation with Uma only once the user has moved on.
@@ -101,11 +105,7 @@ test('a conversation reloaded at its address: the right partner, a way back, and
   let partner = await signUp('Wes', 'Lind');
   while (partner.userId < 10) partner = await signUp('Wes', 'Lind');
   const conversationId = await conversationOf(owner, partner);
-  const app = await openSignedIn(browser, owner.email);
-  const { page } = app;
-  const seen = watchPage(page);
-
-  await openChatTab(page);
+  const { page, seen } = await onChatTab(owner);
   await visible(page, `conversation-row-${conversationId}`).click();
   await shownName(page).getByText(partner.name, { exact: true }).waitFor();
   const address = new URL(page.url());

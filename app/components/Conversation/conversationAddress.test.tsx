@@ -8,10 +8,11 @@ import { linkingConfig, webLinking } from '../../navigation/webLinking';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { persistStore } from '../../store/persistence';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { shownPath, tabHistory } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { signedInApp as signedInAppAs } from './chatTestSteps';
 
 // In the browser a reload (or a link) opens the conversation from its address, where every
 // parameter is a text: the ids must come back as numbers and the members as a list, or the
@@ -42,12 +43,7 @@ async function persisted() {
   return written;
 }
 
-async function signedInApp() {
-  await logInDemo(harness);
-  renderApp(harness.store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilIdle(harness));
-}
+const signedInApp = () => signedInAppAs(harness);
 
 /** The navigators as a start at this address of the browser preview opens them. */
 function openAddress(path: string) {
@@ -55,13 +51,6 @@ function openAddress(path: string) {
   const state = linking.getStateFromPath?.(path, { screens: linkingConfig(() => true) });
   act(() => navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]));
 }
-
-const chatTabHistory = () => {
-  type Node = { index?: number; routes: { name: string; state?: Node }[] };
-  const drawer = (navigationRef.getRootState() as unknown as Node).routes[0].state as Node;
-  const tabs = drawer.routes[0].state as Node;
-  return (tabs.routes.find((route) => route.name === 'ChatStack')?.state as Node).routes.map((route) => route.name);
-};
 
 test('a conversation with a partner of a two-digit id, opened from its address: named, sends, and kept by the next start', async () => {
   const { data } = harness.service;
@@ -78,7 +67,7 @@ test('a conversation with a partner of a two-digit id, opened from its address: 
   await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
   await act(() => untilIdle(harness));
   // On the Chat tab's root, with the back arrow that leads there.
-  expect(chatTabHistory()).toEqual(['Messaging', 'Conversation']);
+  expect(tabHistory('ChatStack')).toEqual(['Messaging', 'Conversation']);
   expect(screen.getByLabelText('Go back')).toBeTruthy();
   expect(screen.getByTestId('conversation-name').props.children).toBe('Quinn Park');
 

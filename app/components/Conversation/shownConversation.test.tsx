@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
-import { navigationRef } from '../../navigation/navigationRef';
+import { act, screen } from '@testing-library/react-native';
 import { shownConversationId } from '../../navigation/shownConversation';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { shownPath, tabHistory } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
+import { openConversationWithAlex, openRoute } from './chatTestSteps';
 
 // Two conversation screens can be mounted at once: one pushed over another, or one left on
 // another tab's stack. Each used to mark its own conversation as the one viewed whenever the
@@ -15,38 +14,12 @@ import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../test
 const harness = harnessForEachTest();
 afterEach(() => endScreenTest(harness));
 
-async function signedInApp() {
-  await logInDemo(harness);
-  renderApp(harness.store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilIdle(harness));
-}
-
-const open = (routeKey: string, params?: Record<string, unknown>) =>
-  act(() => focusedNavigationHandle().navigate(routeKey, params));
 const withSam = { conversationId: 2, otherConversationMembers: [3] };
-
-/** Conversation 1 (with Alex) opened from the Chat tab's list. */
-async function alexOnChatTab() {
-  await signedInApp();
-  await open('ChatStack');
-  fireEvent.press(await screen.findByTestId('conversation-row-1'));
-  await screen.findByText('Hey, how was the meeting?');
-  await act(() => untilIdle(harness));
-}
-
-type Node = { index?: number; routes: { name: string; state?: Node }[] };
-/** The route names in one tab's stack. */
-function tabHistory(tab: string): string[] {
-  const drawer = (navigationRef.getRootState() as unknown as Node).routes[0].state as Node;
-  const tabs = drawer.routes[0].state as Node;
-  return ((tabs.routes.find((route) => route.name === tab)?.state as Node | undefined)?.routes ?? []).map((r) => r.name);
-}
 
 describe('two conversation screens at once', () => {
   test('one pushed over another on the same stack: both draw, the top one is shown', async () => {
-    await alexOnChatTab();
-    await open('Conversation', withSam);
+    await openConversationWithAlex(harness);
+    await openRoute('Conversation', withSam);
     await waitInAct(() => expect(tabHistory('ChatStack')).toEqual(['Messaging', 'Conversation', 'Conversation']));
     await act(() => untilIdle(harness));
     expect(shownConversationId()).toBe(2);
@@ -57,15 +30,15 @@ describe('two conversation screens at once', () => {
   });
 
   test('one on the Chat tab, another opened on the Friends tab: both draw, the Friends tab\'s is shown', async () => {
-    await alexOnChatTab();
-    await open('FriendsStack');
-    await open('Conversation', withSam);
+    await openConversationWithAlex(harness);
+    await openRoute('FriendsStack');
+    await openRoute('Conversation', withSam);
     await waitInAct(() => expect(shownPath().slice(2)).toEqual(['FriendsStack', 'Conversation']));
     await act(() => untilIdle(harness));
     expect(tabHistory('ChatStack')).toEqual(['Messaging', 'Conversation']);
     expect(shownConversationId()).toBe(2);
     // Back on the Chat tab, its own conversation is the one shown.
-    await open('ChatStack');
+    await openRoute('ChatStack');
     expect(shownConversationId()).toBe(1);
   });
 });
@@ -90,8 +63,8 @@ describe('a reconnect of the chat', () => {
   }
 
   test('reloads the conversation shown, not one mounted below it', async () => {
-    await alexOnChatTab();
-    await open('Conversation', withSam);
+    await openConversationWithAlex(harness);
+    await openRoute('Conversation', withSam);
     await waitInAct(() => expect(shownConversationId()).toBe(2));
     await act(() => untilIdle(harness));
     const [alex, sam] = [reloadsOf(1), reloadsOf(2)];
@@ -101,8 +74,8 @@ describe('a reconnect of the chat', () => {
   });
 
   test('reloads none while the Home tab is shown, though a conversation stays on the Chat tab', async () => {
-    await alexOnChatTab();
-    await open('HomeStack');
+    await openConversationWithAlex(harness);
+    await openRoute('HomeStack');
     await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
     expect(shownConversationId()).toBeUndefined();
     await act(() => untilIdle(harness));
