@@ -7,11 +7,12 @@ export interface GoalDetailsRouteParams {
 
 export interface ConversationRouteParams {
   conversationId: number;
-  otherConversationMembers: unknown[];
+  /** the other members' user ids; the first is the one the header names */
+  otherConversationMembers: number[];
 }
 
 /** Parameters of the routes that take any; the others take none. */
-interface KnownParams {
+export interface KnownParams {
   GoalDetails: GoalDetailsRouteParams | undefined;
   Conversation: ConversationRouteParams;
   WebView: { url: string };

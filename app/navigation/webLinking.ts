@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import type { RootParamList } from './paramLists';
+import { paramConfig } from './routeParams';
 import { pathnameOf, signedOutPaths } from './startAddress';
 import { tabKeys, tabRootRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
@@ -17,15 +18,23 @@ const tabPaths: Record<TabKey, string> = {
 /** "FindFriends" → "find-friends". */
 export const routePath = (key: string) => key.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-/** The addresses of the root stack and of every tab's screens ("friends/find-friends"). */
+/**
+ * The addresses of the root stack and of every tab's screens ("friends/find-friends"), their
+ * parameters read back as their kinds. A screen opened from its address lies on its tab's root,
+ * so its back arrow leads there as it would had the user come that way.
+ */
 export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathConfigMap<RootParamList> {
   const tabs = Object.fromEntries(
     tabKeys.map((tab) => [
       tab,
       {
         path: tabPaths[tab],
+        initialRouteName: tabRootRoutes[tab],
         screens: Object.fromEntries(
-          tabTable(tab, registered).map((key) => [key, key === tabRootRoutes[tab] ? '' : routePath(key)]),
+          tabTable(tab, registered).map((key) => [
+            key,
+            { path: key === tabRootRoutes[tab] ? '' : routePath(key), ...paramConfig(key) },
+          ]),
         ),
       },
     ]),

@@ -14,9 +14,10 @@ export interface ConversationRow {
   [key: string]: unknown;
 }
 
+/** The conversation screen's route parameters; an address that did not read gives either none. */
 export interface ConversationProps {
-  conversationId: number;
-  otherConversationMembers: unknown[];
+  conversationId?: number;
+  otherConversationMembers?: number[];
 }
 
 const selectConversationList = (state: RootState) => state.message.conversations;
@@ -46,12 +47,12 @@ export const selectConversations = createSelector(
 
 /** The stored messages of the route's conversation, or none when it has no entry. */
 export const selectConversationMessages = (state: RootState, props: ConversationProps): ChatMessageRecord[] | undefined =>
-  state.message.messages[props.conversationId];
+  props.conversationId === undefined ? undefined : state.message.messages[props.conversationId];
 
 /** The record of the member shown in the header, when stored. */
 export const selectConversationOtherUser = (state: RootState, props: ConversationProps): UserRecord | undefined => {
-  const first = props.otherConversationMembers[0];
-  return first === undefined ? undefined : state.user.users[Number(first)];
+  const first = props.otherConversationMembers?.[0];
+  return first === undefined ? undefined : state.user.users[first];
 };
 
 const selectViewingId = (state: RootState) => state.message.viewingConversation;
@@ -69,7 +70,7 @@ const NONE: OutgoingMessageEntry[] = [];
 /** The messages sent from this phone to the route's conversation that are on their way or lost. */
 export const selectOutgoingMessages = (state: RootState, props: ConversationProps): OutgoingMessageEntry[] => {
   const all = selectOutgoing(state);
-  return all ? pendingOf(all, props.conversationId) : NONE;
+  return all && props.conversationId !== undefined ? pendingOf(all, props.conversationId) : NONE;
 };
 
 const pendingCache = new WeakMap<OutgoingMessageEntry[], Map<number, OutgoingMessageEntry[]>>();

@@ -44,6 +44,13 @@ export function shownPath(): string[] {
   return path;
 }
 
+/** The names in one tab's stack, its root first ("ChatStack" → ["Messaging", "Conversation"]). */
+export function tabHistory(tab: string): string[] {
+  const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'Home')?.state as StateNode | undefined;
+  const tabs = drawer?.routes[0]?.state;
+  return (tabs?.routes.find((route) => route.name === tab)?.state?.routes ?? []).map((route) => route.name);
+}
+
 /** The names in the root stack's history. */
 export function rootHistory(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

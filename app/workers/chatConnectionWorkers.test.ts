@@ -5,6 +5,7 @@ import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
+import { showingConversation } from '../testing/shownScreen';
 import type { OutgoingChatMessage } from '../types/records';
 import { chatTimings, PING_INTERVAL_MS } from './chatConnectionWorkers';
 import { tokenStorage } from './tokenStorage';
@@ -331,7 +332,7 @@ describe('losing the connection', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = harness;
     await openChat();
-    store.dispatch(actionCreators.viewConversation(1, 2));
+    showingConversation(1);
     store.dispatch(actionCreators.getConversationMessages(1));
     await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
 
@@ -361,7 +362,7 @@ describe('losing the connection', () => {
   test('a message that arrived while the line was down is shown once the connection is back', async () => {
     const { store, service } = harness;
     await openChat();
-    store.dispatch(actionCreators.viewConversation(1, 2));
+    showingConversation(1);
     store.dispatch(actionCreators.getConversationMessages(1));
     await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
     chat().withholdOpening = true;

@@ -10,6 +10,7 @@ import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
 import { keepDrawnFields } from '../types/drawnFields';
+import { shownConversationId } from '../navigation/shownConversation';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
 export interface ChatUserData {
@@ -341,7 +342,7 @@ function* reloadShownConversation(connection: ChatConnection, reopened: boolean)
         first = false;
         continue;
       }
-      const shown: number | undefined = yield select((state: RootState) => state.message.viewingConversation);
+      const shown: number | undefined = yield call(shownConversationId);
       if (shown !== undefined) yield put(actionCreators.getConversationMessages(shown));
     }
   } finally {

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../actions/actionCreators';
-import type { ConversationRouteParams } from '../../navigation/paramLists';
 import { useNavigationHandle } from '../../navigation/useNavigationHandle';
 import {
+  type ConversationProps,
   selectConversationMessages,
   selectConversationOtherUser,
   selectOutgoingMessages,
@@ -20,7 +20,10 @@ import { ConversationView } from './ConversationView';
 export function ConversationScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigationHandle();
-  const params = useRoute().params as ConversationRouteParams;
+  // Either may be missing when the screen was opened from an address that did not read: it then
+  // shows as for a conversation not stored, and sends nothing.
+  const params: ConversationProps = useRoute().params ?? {};
+  const { conversationId, otherConversationMembers } = params;
   const headerHeight = useHeaderHeight();
   const currentUserId = useSelector(selectUserId);
   const currentUser = useSelector(selectSignedInUser);
@@ -32,37 +35,27 @@ export function ConversationScreen() {
   );
   const [content, setContent] = useState('');
 
-  // Marked as viewed, so that a reconnect of the chat reloads it: what came meanwhile never arrives on the socket.
-  const { conversationId } = params;
-  const firstMember = Number(params.otherConversationMembers[0]);
-  const viewing = useSelector((state: RootState) => state.message.viewingConversation);
-  const viewingOther = useSelector((state: RootState) => state.message.viewingConversationOtherUser);
-  useEffect(() => {
-    if (Number.isInteger(firstMember) && (viewing !== conversationId || viewingOther !== firstMember)) {
-      dispatch(actionCreators.viewConversation(conversationId, firstMember));
-    }
-  }, [dispatch, conversationId, firstMember, viewing, viewingOther]);
-
   const entries = useMemo(
     () => conversationEntries(messages, outgoing, currentUserId),
     [messages, outgoing, currentUserId],
   );
 
   const navigateToUserProfile = useCallback(() => {
-    const userId = Number(otherUser?.user_id ?? params.otherConversationMembers[0]);
+    const userId = otherUser?.user_id ?? otherConversationMembers?.[0];
+    if (userId === undefined) return;
     dispatch(actionCreators.viewUser(userId));
     navigation.navigate('UserProfile');
-  }, [dispatch, navigation, otherUser, params]);
+  }, [dispatch, navigation, otherUser, otherConversationMembers]);
 
   const sendNewMessage = () => {
     const text = content.trim();
-    if (text === '' || currentUserId === undefined) return;
+    if (text === '' || currentUserId === undefined || conversationId === undefined || !otherConversationMembers) return;
     const message: OutgoingChatMessage = {
       username: currentUser?.email ?? '',
       user_id: currentUserId,
       message: text,
-      conversation_id: params.conversationId,
-      recipient_ids: params.otherConversationMembers.map(Number),
+      conversation_id: conversationId,
+      recipient_ids: otherConversationMembers,
     };
     setContent('');
     // Shown at once as sending; the store then holds it as sent, or as not sent when lost.

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chatData } from '../../../dev-service/chatRoutes';
 import { actionCreators } from '../../actions/actionCreators';
-import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { shownConversationId } from '../../navigation/shownConversation';
+import { shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { openConversationWithAlex, openRoute, signedInApp as signedInAppAs } from './chatTestSteps';
 
 const harness = harnessForEachTest();
 
-async function signedInApp() {
-  await logInDemo(harness);
-  renderApp(harness.store);
-  await waitFor(() => expect(rootHistory()).toEqual(['Home']));
-  await act(() => untilIdle(harness));
-}
-
-const openTab = (tab: string) => act(() => focusedNavigationHandle().navigate(tab));
+const signedInApp = () => signedInAppAs(harness);
+const openTab = (tab: string) => openRoute(tab);
 const messagesLoads = () => harness.requestsTo('GET', 'conversation/1');
 
 describe('the conversation list', () => {
@@ -33,7 +28,7 @@ describe('the conversation list', () => {
     await screen.findByText('Hey, how was the meeting?');
     expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
     // The one a reconnect of the chat reloads.
-    expect(harness.store.getState().message).toMatchObject({ viewingConversation: 1, viewingConversationOtherUser: 2 });
+    expect(shownConversationId()).toBe(1);
     await endScreenTest(harness);
   });
 
@@ -83,13 +78,7 @@ describe('the conversation', () => {
   afterEach(() => {
     for (const [text] of warn.mock.calls) expect(text).toBe('Preset goal not completed:');
   });
-  async function openConversation() {
-    await signedInApp();
-    await openTab('ChatStack');
-    fireEvent.press(await screen.findByTestId('conversation-row-1'));
-    await screen.findByText('Hey, how was the meeting?');
-    await act(() => untilIdle(harness));
-  }
+  const openConversation = () => openConversationWithAlex(harness);
 
   test('a sent message shows at once as sending, then as sent, and stays through a reload', async () => {
     await openConversation();

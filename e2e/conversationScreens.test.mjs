@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, test } from 'node:test';
+import { baseUrl, byTestId, launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
+
+// Each journey signs up people of its own, so the demo account's friends and conversations stay
+// as the other journeys expect them.
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** A new account on the stand-in, as the registration screen makes one. */
+async function signUp(firstName, lastName) {
+  const email = `${firstName.toLowerCase()}.${randomUUID()}@example.com`;
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ email, password: 'demo1234', first_name: firstName, last_name: lastName, display_name: `${firstName} ${lastName[0]}.` })) {
+    form.append(key, value);
+  }
+  const reply = await fetch(new URL('user', baseUrl), { method: 'POST', body: form });
+  assert.equal(reply.status, 200);
+  const { user_id } = await reply.json();
+  return { email, userId: user_id, name: `${firstName} ${lastName}` };
+}
+
+/** `a` and `b` become friends: `b` asks, `a` accepts. */
+async function befriend(a, b) {
+  await serviceAs(b.email, `user/${b.userId}/friendrequest`, { method: 'POST', json: { friend_id: a.userId } });
+  const { request } = await (await serviceAs(a.email, `user/${a.userId}/friendrequest`)).json();
+  const { user_connection_id } = request.find((entry) => entry.user_id === b.userId);
+  await serviceAs(a.email, `user/${a.userId}/friendrequest`, { method: 'PUT', json: { user_connection_id } });
+}
+
+/** A conversation of `a` with `b`, made on the stand-in; its id. */
+async function conversationOf(a, b) {
+  const reply = await serviceAs(a.email, 'conversation', { method: 'POST', json: { user_id: [b.userId] } });
+  return (await reply.json()).conversation_id;
+}
+
+const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
+const shownName = (page) => visible(page, 'conversation-name');
+const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
+const bubble = (page, text) => page.locator('[data-testid="conversation-messages"]:visible').getByText(text, { exact: true });
+const openChatTab = (page) => page.getByRole('tab', { name: /Chat/ }).click();
+
+/** Whatever the page throws, and every warning it writes. */
+function watchPage(page) {
+  const seen = { errors: [], warnings: [] };
+  page.on('pageerror', (error) => seen.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') seen.warnings.push(message.text());
+  });
+  return seen;
+}
+
+/** `person` signed in, on the Chat tab, with what the page throws and warns kept in `seen`. */
+async function onChatTab(person) {
+  const { page } = await openSignedIn(browser, person.email);
+  const seen = watchPage(page);
+  await openChatTab(page);
+  return { page, seen };
+}
+
+test('a new conversation whose reply lands after the user opened another: it opens above that one, and both hold', async () => {
+  const [owner, theo, uma] = [await signUp('Ria', 'Stone'), await signUp('Theo', 'Marsh'), await signUp('Uma', 'Reyes')];
+  await befriend(owner, theo);
+  await befriend(owner, uma);
+  const withTheo = await conversationOf(owner, theo);
+  const { page, seen } = await onChatTab(owner);
+  await visible(page, `conversation-row-${withTheo}`).waitFor();
+  await visible(page, 'new-message-button').click();
+  // The service makes the conversation with Uma only once the user has moved on.
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  const asked = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/conversation');
+  await page.route('**/conversation', async (route) => {
+    if (route.request().method() === 'POST') await released;
+    return route.fallback();
+  });
+  await visible(page, `new-message-friend-${uma.userId}`).click();
+  await asked;
+  await backArrow(page).click();
+  await visible(page, `conversation-row-${withTheo}`).click();
+  await shownName(page).getByText(theo.name, { exact: true }).waitFor();
+
+  release();
+  await shownName(page).getByText(uma.name, { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/conversation-over-conversation.png' });
+  assert.equal(await page.getByText('Sorry, something went wrong.').count(), 0);
+  // Back leads to the conversation below, then to the list.
+  await backArrow(page).click();
+  await shownName(page).getByText(theo.name, { exact: true }).waitFor();
+  await backArrow(page).click();
+  await visible(page, `conversation-row-${withTheo}`).waitFor();
+  assert.deepEqual(seen.errors, []);
+  await page.context().close();
+});
+
+test('a conversation reloaded at its address: the right partner, a way back, and sending works', async () => {
+  const owner = await signUp('Vera', 'Holm');
+  // A partner whose user id has two digits, as a text read digit by digit would miss.
+  let partner = await signUp('Wes', 'Lind');
+  while (partner.userId < 10) partner = await signUp('Wes', 'Lind');
+  const conversationId = await conversationOf(owner, partner);
+  const { page, seen } = await onChatTab(owner);
+  await visible(page, `conversation-row-${conversationId}`).click();
+  await shownName(page).getByText(partner.name, { exact: true }).waitFor();
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/chat/conversation');
+  assert.equal(address.searchParams.get('otherConversationMembers'), String(partner.userId));
+
+  await page.reload();
+  await shownName(page).getByText(partner.name, { exact: true }).waitFor();
+  await backArrow(page).waitFor();
+  await visible(page, 'conversation-input').fill('Sent after a reload');
+  await visible(page, 'conversation-send').click();
+  await bubble(page, 'Sent after a reload').waitFor();
+  await page.locator('[data-testid="conversation-messages"]:visible').getByText('Sent', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/conversation-reloaded.png' });
+
+  // The next start takes the stored chat back: the message is there before any load.
+  await page.waitForFunction(
+    ([id, text]) => (JSON.parse(sessionStorage.getItem('persist:message') ?? '{}').messages?.[id] ?? []).some((m) => m.content === text),
+    [conversationId, 'Sent after a reload'],
+  );
+  await page.reload();
+  await bubble(page, 'Sent after a reload').waitFor();
+  await shownName(page).click();
+  await visible(page, 'profile-name').getByText(partner.name, { exact: true }).waitFor();
+  await backArrow(page).click();
+  await backArrow(page).click();
+  await visible(page, `conversation-row-${conversationId}`).waitFor();
+  assert.deepEqual(seen.errors, []);
+  assert.deepEqual(seen.warnings.filter((text) => text.includes('Stored state')), []);
+  await page.context().close();
+});
