@@ -18,6 +18,7 @@ import type {
   AuthedHandler,
   DevService,
   FailReply,
+  HeldRequest,
   LoggedRequest,
   PublicHandler,
   RequestContext,
@@ -244,6 +245,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const routes: RouteEntry[] = [];
   const failures: FailEntry[] = [];
   const requests: LoggedRequest[] = [];
+  const holds: { method: string; segments: string[]; arrive: () => void; released: Promise<void> }[] = [];
   let baseUrl = '';
 
   const at = (method: string, pattern: string) => ({ method: method.toUpperCase(), segments: splitPath(pattern) });
@@ -297,6 +299,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     if (parsed.body !== undefined) entry.body = parsed.body;
     if (parsed.form) entry.form = logForm(parsed.form);
+
+    const held = holds.findIndex((h) => h.method === method && matchSegments(h.segments, segments));
+    if (held >= 0) {
+      const [{ arrive, released }] = holds.splice(held, 1);
+      arrive();
+      await released;
+    }
 
     const failure = takeFailure(method, segments);
     if (failure) {
@@ -384,6 +393,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
     failNext: (method, pathOrPattern, reply) => {
       failures.push({ ...at(method, pathOrPattern), reply, remaining: reply.times ?? 1 });
+    },
+    holdNext: (method, pathOrPattern): HeldRequest => {
+      let arrive = () => {};
+      let release = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ ...at(method, pathOrPattern), arrive, released });
+      return { arrived, release };
     },
     clearFailures: () => {
       failures.length = 0;

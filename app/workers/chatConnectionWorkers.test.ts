@@ -6,19 +6,23 @@ import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import type { OutgoingChatMessage } from '../types/records';
-import { chatTimings, PING_INTERVAL_MS } from './chatConnectionWorkers';
+import { reopenTimings } from '../platform/reopenBackoff';
+import { PING_INTERVAL_MS } from './chatSocket';
+import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 const peers: Socket[] = [];
 const timings = { ...chatTimings };
+const reopening = { ...reopenTimings };
 beforeEach(async () => {
   // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
-  chatTimings.reopenDelaysMs = [20, 50, 100];
+  reopenTimings.delaysMs = [20, 50, 100];
   harness = await startHarness();
 });
 afterEach(async () => {
   Object.assign(chatTimings, timings);
+  Object.assign(reopenTimings, reopening);
   for (const peer of peers.splice(0)) peer.disconnect();
   await harness.close();
   jest.restoreAllMocks();
