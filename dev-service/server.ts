@@ -9,6 +9,7 @@ import { promisify } from 'util';
 import { gzip } from 'zlib';
 
 import { attachChatServer } from './chatServer';
+import { restartPushService } from './pushServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
 import { giveDemoPhoto } from './demoPhoto';
@@ -46,7 +47,7 @@ function holdGreetings(service: DevService, holdMs: number): void {
   }, holdMs);
 }
 
-/** For the journeys: chat connections dropped or ended, and the greeting of the reconnects held for a while. */
+/** For the journeys: chat connections dropped or ended, the greeting of the reconnects held for a while, the push service restarted. */
 function controlRoutes(service: DevService): void {
   service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
     const holdMs = heldFor(body);
@@ -62,6 +63,11 @@ function controlRoutes(service: DevService): void {
     service.expireTokens();
     service.chat.endConnections();
     return json({ status: 'Success', message: `Chat connections ended, tokens forgotten, greetings held for ${holdMs} ms.` });
+  });
+  // What a restart of the push service does: its sockets ended from its side, its registrations forgotten.
+  service.publicRoute('POST', 'control/push/restart', ({ data }) => {
+    restartPushService(data);
+    return json({ status: 'Success', message: 'Push connections ended, device registrations forgotten.' });
   });
 }
 

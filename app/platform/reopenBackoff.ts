@@ -4,8 +4,8 @@
 export const reopenTimings = {
   /** The waits before a reopening after each loss in a row: growing, then held at the last. */
   delaysMs: [1_000, 2_000, 5_000, 10_000, 30_000] as readonly number[],
-  /** A connection up at least this long counts as sound: the waits start over after it. */
-  steadyAfterMs: 0,
+  /** A connection up at least this long counts as sound: the waits start over after it, not after one that ends at once. */
+  steadyAfterMs: 30_000,
   now: (): number => Date.now(),
 };
 

@@ -138,9 +138,13 @@ export function* runChatSession(conversations: ConversationRecord[], outgoing: O
       loggedOut: take('LOGOUT_USER'),
     });
     if (!ended) break;
-    if (ended.refused) yield call(refreshAuthToken);
+    const wait = backoff.lost();
+    // A log-out during the refresh or the wait ends the session: none of it may act for whoever signs in next.
     const { loggedOut }: { loggedOut?: unknown } = yield race({
-      waited: delay(backoff.lost()),
+      waited: call(function* () {
+        if (ended.refused) yield call(refreshAuthToken);
+        yield delay(wait);
+      }),
       loggedOut: take('LOGOUT_USER'),
     });
     if (loggedOut) break;

@@ -1,5 +1,6 @@
 // The chat service's socket: its events, the ping, and how a connection ends.
 import type { io as SocketClient, Socket } from 'socket.io-client';
+import { onSocketEnd } from '../platform/socketEnd';
 import type { OutgoingChatMessage } from '../types/records';
 import { tokenStorage } from './tokenStorage';
 
@@ -14,8 +15,6 @@ export interface ChatUserData {
 }
 
 export const PING_INTERVAL_MS = 10_000;
-/** How long a sent message waits for the chat service to take it before it counts as lost. */
-export const SEND_TIMEOUT_MS = 10_000;
 
 /** Whether the chat service turned down what it acknowledged. */
 export const isRefusal = (ack: unknown) => {
@@ -32,13 +31,13 @@ export interface ChatConnection {
   socket: Socket;
   /** Settles with the first acknowledgement of "my connect". */
   opened: Promise<unknown>;
-  /** Settles when the chat service ends the connection itself; the socket client does not reconnect then. */
+  /** Settles when the connection ends for good: the socket client does not reconnect by itself then. */
   ended: Promise<ChatConnectionEnd>;
   /** Called at every accepted "my connect", the first and each reconnect's; returns the unsubscribe. */
   onGreeted(listener: () => void): () => void;
   /** Settles once the current connect has been greeted ("my connect" acknowledged); at once when it has. */
   whenJoined(): Promise<void>;
-  /** Emits one message once joined; settles with the chat service's acknowledgement, or fails. */
+  /** Emits one message once joined; settles with the chat service's acknowledgement, or fails on its refusal. */
   sendMessage(message: OutgoingChatMessage): Promise<unknown>;
   /** Stops the ping timer and ends the connection. */
   close(): void;
@@ -95,11 +94,7 @@ export function connectChatSocket(
     joined = false;
     stopPinging();
   });
-  const ended = new Promise<ChatConnectionEnd>((resolve) => {
-    socket.on('disconnect', (reason) => {
-      if (reason === 'io server disconnect') resolve({ refused: lastRefused });
-    });
-  });
+  const ended = new Promise<ChatConnectionEnd>((resolve) => onSocketEnd(socket, () => resolve({ refused: lastRefused })));
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
   const whenJoined = () => (joined ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
   return {
@@ -114,9 +109,9 @@ export function connectChatSocket(
     sendMessage: async (message) => {
       await whenJoined();
       return new Promise<unknown>((resolve, reject) => {
-        socket.timeout(SEND_TIMEOUT_MS).emit('message', message, (error: Error | null, ack: unknown) => {
-          if (error) reject(new Error('The chat service did not take the message in time.'));
-          else if (isRefusal(ack)) reject(new Error('The chat service did not take the message.'));
+        // No limit of its own: the message's one limit counts from SEND, wherever it waits.
+        socket.emit('message', message, (ack: unknown) => {
+          if (isRefusal(ack)) reject(new Error('The chat service did not take the message.'));
           else resolve(ack);
         });
       });

@@ -25,9 +25,18 @@ const chatDateNow = (moment = new Date()) =>
   `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ` +
   `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
 
+const settles = (localId: string) => (action: { type: string; payload?: unknown }) =>
+  (action.type === 'SEND_CONVERSATION_MESSAGE_SUCCESS' || action.type === 'SEND_CONVERSATION_MESSAGE_FAILURE') &&
+  (action.payload as { localId?: unknown } | undefined)?.localId === localId;
+
+/** Tells the message sent once acknowledged; one told as not sent meanwhile (its limit) stays so. */
 function* reportSent(connection: ChatConnection, { message, localId }: Outgoing['payload']): SagaIterator {
   try {
-    const ack: unknown = yield call(connection.sendMessage, message);
+    const { ack, settled }: { ack?: unknown; settled?: unknown } = yield race({
+      ack: call(connection.sendMessage, message),
+      settled: take(settles(localId)),
+    });
+    if (settled) return;
     const fields = typeof ack === 'object' && ack !== null ? (ack as Record<string, unknown>) : {};
     const sent: ChatMessageRecord = {
       ...(typeof fields.message_id === 'number' ? { message_id: fields.message_id } : {}),
@@ -44,10 +53,6 @@ function* reportSent(connection: ChatConnection, { message, localId }: Outgoing[
     }
   }
 }
-
-const settles = (localId: string) => (action: { type: string; payload?: unknown }) =>
-  (action.type === 'SEND_CONVERSATION_MESSAGE_SUCCESS' || action.type === 'SEND_CONVERSATION_MESSAGE_FAILURE') &&
-  (action.payload as { localId?: unknown } | undefined)?.localId === localId;
 
 /** A message not taken within its limit is told as not sent, wherever it waits: never "Sending…" without end. */
 function* limitSending({ message, localId }: Outgoing['payload']): SagaIterator {
