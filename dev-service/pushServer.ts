@@ -47,8 +47,3 @@ export function restartPushService(data: DevData): void {
   data.deviceTokens.clear();
   push.namespace.disconnectSockets(true);
 }
-
-/** The push sockets open now. */
-export function pushConnectionCount(data: DevData): number {
-  return byData.get(data)?.namespace.sockets.size ?? 0;
-}
