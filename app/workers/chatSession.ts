@@ -1,3 +1,4 @@
+// One signed-in user's chat: its connection opened, reopened after every loss, ended at log-out.
 import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { io as SocketClient } from 'socket.io-client';
@@ -11,8 +12,6 @@ import { readSocketMessages } from './incomingChatMessages';
 import { failHeldMessages, writeSocketMessages, type OutgoingChannel } from './outgoingChatMessages';
 import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
-
-// One signed-in user's chat: its connection opened, reopened after every loss, ended at log-out.
 
 export function* runChatSocketTasks(connection: ChatConnection, userData: ChatUserData, outgoing: OutgoingChannel): SagaIterator {
   yield fork(readSocketMessages, connection.socket, userData);
@@ -123,6 +122,12 @@ function* runChatConnection(
   }
 }
 
+/** A refused greeting first refreshes the token; then the back-off's wait. */
+function* beforeReopening(refused: boolean, waitMs: number): SagaIterator {
+  if (refused) yield call(refreshAuthToken);
+  yield delay(waitMs);
+}
+
 /**
  * While someone is signed in, the chat connection is opened again after every loss, however it
  * ended, after a growing wait; a refused greeting first refreshes the token. It ends at log-out,
@@ -138,13 +143,9 @@ export function* runChatSession(conversations: ConversationRecord[], outgoing: O
       loggedOut: take('LOGOUT_USER'),
     });
     if (!ended) break;
-    const wait = backoff.lost();
     // A log-out during the refresh or the wait ends the session: none of it may act for whoever signs in next.
     const { loggedOut }: { loggedOut?: unknown } = yield race({
-      waited: call(function* () {
-        if (ended.refused) yield call(refreshAuthToken);
-        yield delay(wait);
-      }),
+      waited: call(beforeReopening, ended.refused, backoff.lost()),
       loggedOut: take('LOGOUT_USER'),
     });
     if (loggedOut) break;

@@ -1,3 +1,6 @@
+// The messages the user sends: held until a connection is greeted, sent in order, each told as
+// sent or not sent within its limit.
+
 import { type Channel, type SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import { actionCreators, type ActionOf } from '../actions/actionCreators';
@@ -6,9 +9,6 @@ import type { ChatMessageRecord } from '../types/records';
 import type { ChatConnection, ChatUserData } from './chatSocket';
 import { errorMessage } from './serviceRequest';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
-
-// The messages the user sends: held until a connection is greeted, sent in order, each told as
-// sent or not sent within its limit.
 
 export type Outgoing = ActionOf<'SEND_CONVERSATION_MESSAGE'>;
 export type OutgoingChannel = Channel<Outgoing>;
