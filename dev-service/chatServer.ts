@@ -11,7 +11,7 @@ export interface ChatEvent {
   socketId: string;
   /** the user the socket announced itself as, once "my connect" was accepted */
   userId?: number;
-  /** an event received from the app, or "connection" / "disconnect" */
+  /** an event received from the app, or "connection" / "disconnect" / "refused" (a handshake turned down) */
   event: string;
   payload?: unknown;
   /** whether the app asked for an acknowledgement */
@@ -23,6 +23,14 @@ export interface ChatServer {
   events: ChatEvent[];
   /** While true, "my connect" is not acknowledged, so the app stays in its opening. */
   withholdOpening: boolean;
+  /** While true, every new connection is turned down at its handshake, before any event. */
+  refuseHandshakes: boolean;
+  /** The next this many accepted "my connect" are acknowledged and their connections then ended at once, as a crashing service does. */
+  endAfterGreetings: number;
+  /** While true, a "message" is taken but its acknowledgement held back. */
+  withholdMessageAcks: boolean;
+  /** Sends the acknowledgements held back while `withholdMessageAcks` was set, in order. */
+  releaseMessageAcks(): void;
   /** Acknowledges the "my connect" events held back while `withholdOpening` was set. */
   releaseOpenings(): void;
   /** Sends a "message" event to every socket announced as the user. */
@@ -52,10 +60,17 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
   attachPushServer(io, data);
   const events: ChatEvent[] = [];
   const heldOpenings: (() => void)[] = [];
+  const heldMessageAcks: (() => void)[] = [];
 
   const chat: ChatServer = {
     events,
     withholdOpening: false,
+    refuseHandshakes: false,
+    endAfterGreetings: 0,
+    withholdMessageAcks: false,
+    releaseMessageAcks: () => {
+      for (const release of heldMessageAcks.splice(0)) release();
+    },
     releaseOpenings: () => {
       for (const release of heldOpenings.splice(0)) release();
     },
@@ -88,6 +103,12 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
       }),
   };
 
+  io.use((socket, next) => {
+    if (!chat.refuseHandshakes) return next();
+    events.push({ socketId: socket.id, event: 'refused' });
+    next(new Error('The chat service is not taking connections.'));
+  });
+
   io.on('connection', (socket: Socket) => {
     const log = (event: string, payload?: unknown, ack?: Ack) =>
       events.push({ socketId: socket.id, userId: socket.data.userId, event, payload, acked: ack !== undefined });
@@ -119,7 +140,11 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
           void socket.join(`conversation:${Number(conversation_id)}`);
         }
       }
-      if (!chat.withholdOpening) ack?.({ status: 'Success' });
+      if (chat.endAfterGreetings > 0) {
+        chat.endAfterGreetings -= 1;
+        ack?.({ status: 'Success' });
+        socket.disconnect(true);
+      } else if (!chat.withholdOpening) ack?.({ status: 'Success' });
       else if (ack) heldOpenings.push(() => ack({ status: 'Success' }));
     });
 
@@ -150,7 +175,9 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
         message,
         sent: stored.sent_date,
       });
-      ack?.({ status: 'Success', message_id: stored.message_id, sent: stored.sent_date });
+      const taken = { status: 'Success', message_id: stored.message_id, sent: stored.sent_date };
+      if (!chat.withholdMessageAcks) ack?.(taken);
+      else if (ack) heldMessageAcks.push(() => ack(taken));
       const sender = data.users.get(userId)?.display_name ?? 'Someone';
       for (const member of conversation.members.filter((id) => id !== userId)) {
         addNotification(data, {

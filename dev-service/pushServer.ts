@@ -39,3 +39,11 @@ export function sendPush(data: DevData, userId: number, notification: { notifica
     push.namespace.to(`device:${token}`).emit('push', payload);
   }
 }
+
+/** What a restart of the push service does: every socket ended from its side, and the devices registered, kept in memory only, forgotten. */
+export function restartPushService(data: DevData): void {
+  const push = byData.get(data);
+  if (!push) return;
+  data.deviceTokens.clear();
+  push.namespace.disconnectSockets(true);
+}

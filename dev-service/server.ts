@@ -9,6 +9,7 @@ import { promisify } from 'util';
 import { gzip } from 'zlib';
 
 import { attachChatServer } from './chatServer';
+import { restartPushService } from './pushServer';
 import { type FormBody, type UploadedFile, parseMultipart, parseUrlEncoded } from './forms';
 import { type Reply, invalidCredentials, json, readBasicAuth } from './helpers';
 import { giveDemoPhoto } from './demoPhoto';
@@ -18,6 +19,7 @@ import type {
   AuthedHandler,
   DevService,
   FailReply,
+  HeldRequest,
   LoggedRequest,
   PublicHandler,
   RequestContext,
@@ -45,7 +47,7 @@ function holdGreetings(service: DevService, holdMs: number): void {
   }, holdMs);
 }
 
-/** For the journeys: chat connections dropped or ended, and the greeting of the reconnects held for a while. */
+/** For the journeys: chat connections dropped or ended, the greeting of the reconnects held for a while, the push service restarted. */
 function controlRoutes(service: DevService): void {
   service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
     const holdMs = heldFor(body);
@@ -61,6 +63,11 @@ function controlRoutes(service: DevService): void {
     service.expireTokens();
     service.chat.endConnections();
     return json({ status: 'Success', message: `Chat connections ended, tokens forgotten, greetings held for ${holdMs} ms.` });
+  });
+  // What a restart of the push service does: its sockets ended from its side, its registrations forgotten.
+  service.publicRoute('POST', 'control/push/restart', ({ data }) => {
+    restartPushService(data);
+    return json({ status: 'Success', message: 'Push connections ended, device registrations forgotten.' });
   });
 }
 
@@ -244,6 +251,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const routes: RouteEntry[] = [];
   const failures: FailEntry[] = [];
   const requests: LoggedRequest[] = [];
+  const holds: { method: string; segments: string[]; arrive: () => void; released: Promise<void> }[] = [];
   let baseUrl = '';
 
   const at = (method: string, pattern: string) => ({ method: method.toUpperCase(), segments: splitPath(pattern) });
@@ -297,6 +305,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     if (parsed.body !== undefined) entry.body = parsed.body;
     if (parsed.form) entry.form = logForm(parsed.form);
+
+    const held = holds.findIndex((h) => h.method === method && matchSegments(h.segments, segments));
+    if (held >= 0) {
+      const [{ arrive, released }] = holds.splice(held, 1);
+      arrive();
+      await released;
+    }
 
     const failure = takeFailure(method, segments);
     if (failure) {
@@ -384,6 +399,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
     failNext: (method, pathOrPattern, reply) => {
       failures.push({ ...at(method, pathOrPattern), reply, remaining: reply.times ?? 1 });
+    },
+    holdNext: (method, pathOrPattern): HeldRequest => {
+      let arrive = () => {};
+      let release = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ ...at(method, pathOrPattern), arrive, released });
+      return { arrived, release };
     },
     clearFailures: () => {
       failures.length = 0;

@@ -56,6 +56,13 @@ export interface FailReply {
   drop?: boolean;
 }
 
+/** A request held back by `holdNext`: answered as usual once released. */
+export interface HeldRequest {
+  /** Settles when the request has come in. */
+  arrived: Promise<void>;
+  release(): void;
+}
+
 export interface Router {
   /** A path that needs the Basic authorization of a live access token. */
   route(method: string, pattern: string, handler: AuthedHandler): void;
@@ -75,6 +82,8 @@ export interface DevService extends Router {
   /** Requests received and not yet answered (or dropped). */
   openRequests(): number;
   failNext(method: string, pathOrPattern: string, reply: FailReply): void;
+  /** Holds the next request to the path unanswered until released, to catch the app in its wait. */
+  holdNext(method: string, pathOrPattern: string): HeldRequest;
   /** Forgets the failures asked for and not yet served. */
   clearFailures(): void;
   expireTokens(): void;

@@ -1,5 +1,7 @@
-import type { Socket } from 'socket.io-client';
+import type { io as SocketClient, Socket } from 'socket.io-client';
 import { serviceConfig } from '../config/serviceConfig';
+import { createReopenBackoff } from './reopenBackoff';
+import { onSocketEnd } from './socketEnd';
 import type { PushNotifications, ReceivedPush } from './types';
 
 // The browser preview has no push service: the stand-in plays it, sending a "push" to the browser
@@ -23,17 +25,32 @@ const asPush = (payload: unknown): ReceivedPush => {
 export const pushNotifications = {
   configure: (handlers) => {
     const token = deviceToken();
+    const backoff = createReopenBackoff();
     let socket: Socket | undefined;
-    let ended = false;
+    let reopening: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    // Opened again, after the chat's growing wait, whenever it ends for good (a service's restart
+    // or shutdown); a drop under the socket layer the socket client retries by itself.
+    const open = (io: typeof SocketClient) => {
+      if (stopped) return;
+      const opened = io(`${serviceConfig.apiUrl}push`, { transports: ['websocket'], forceNew: true, auth: { deviceToken: token } });
+      socket = opened;
+      opened.on('push', (payload: unknown) => handlers.onPush(asPush(payload)));
+      // At every connect: a push service that restarted may have forgotten the device.
+      opened.on('connect', () => {
+        backoff.connected();
+        handlers.onToken(token);
+      });
+      const unsubscribe = onSocketEnd(opened, () => {
+        unsubscribe();
+        if (!stopped) reopening = setTimeout(() => open(io), backoff.lost());
+      });
+    };
     // The socket client loads on demand, shared with the chat, which loads it the same way.
-    void import('socket.io-client').then(({ io }) => {
-      if (ended) return;
-      socket = io(`${serviceConfig.apiUrl}push`, { transports: ['websocket'], forceNew: true, auth: { deviceToken: token } });
-      socket.on('push', (payload: unknown) => handlers.onPush(asPush(payload)));
-      socket.once('connect', () => handlers.onToken(token));
-    });
+    void import('socket.io-client').then(({ io }) => open(io));
     return () => {
-      ended = true;
+      stopped = true;
+      clearTimeout(reopening);
       socket?.disconnect();
     };
   },

@@ -13,7 +13,7 @@ import type { Action } from '../actions/actionCreators';
 import { checkServiceAddresses } from '../config/serviceConfig';
 import { restoreEnhancer } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { createWorkActivity, type WorkActivity } from '../workers/workActivity';
+import { createWorkActivity, type WorkActivity } from './workActivity';
 
 export type StoreApi = MiddlewareAPI<Dispatch<Action>, RootState>;
 

@@ -181,6 +181,21 @@ describe('refresh', () => {
     expect(refresh.headers.authorization).toBe(logIn.headers.authorization);
   });
 
+  // A refresh still on its way at a log-out used to cache the first user's token over the next user's.
+  test('a reply that lands after a log-out and another log-in caches nothing', async () => {
+    const { service } = harness;
+    await logInDemo(harness);
+    const held = service.holdNext('GET', 'auth/token');
+    const refreshing = runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    await held.arrived;
+    await tokenStorage.deleteAllStorage();
+    await tokenStorage.cacheLogInInfo(`alex@example.com:${service.demo.password}`);
+    await tokenStorage.cacheToken('alex-token');
+    held.release();
+    expect(await refreshing).toBe(false);
+    expect(entries.get('token')).toBe('alex-token');
+  });
+
   test('without a cached log-in it sends nothing', async () => {
     const result = await runSaga({ dispatch: () => undefined, getState: initialRootState }, refreshAuthToken).toPromise();
     expect(result).toBe(false);

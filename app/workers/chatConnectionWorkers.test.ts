@@ -4,22 +4,28 @@ import type { ChatEvent } from '../../dev-service/chatServer';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
+import { expectConsole } from '../testing/console';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import { showingConversation } from '../testing/shownScreen';
+import { untilStoreIdle } from '../testing/workIdle';
 import type { OutgoingChatMessage } from '../types/records';
-import { chatTimings, PING_INTERVAL_MS } from './chatConnectionWorkers';
+import { reopenTimings } from '../platform/reopenBackoff';
+import { PING_INTERVAL_MS } from './chatSocket';
+import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 const peers: Socket[] = [];
 const timings = { ...chatTimings };
+const reopening = { ...reopenTimings };
 beforeEach(async () => {
   // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
-  chatTimings.reopenDelaysMs = [20, 50, 100];
+  reopenTimings.delaysMs = [20, 50, 100];
   harness = await startHarness();
 });
 afterEach(async () => {
   Object.assign(chatTimings, timings);
+  Object.assign(reopenTimings, reopening);
   for (const peer of peers.splice(0)) peer.disconnect();
   await harness.close();
   jest.restoreAllMocks();
@@ -30,6 +36,29 @@ const chat = () => harness.service.chat;
 const eventsNamed = (event: string) => chat().events.filter((e) => e.event === event);
 const messageSlice = () => harness.store.getState().message;
 const withoutSocket = ({ socketId: _id, userId: _user, ...rest }: ChatEvent) => rest;
+
+/**
+ * The waits the app takes before each reopening, in order: every timer set for one of the
+ * reopening waits, which the tests make unlike any other timer's.
+ */
+function reopenWaits(): () => number[] {
+  const waits: number[] = [];
+  const realSet = global.setTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((tick: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms !== undefined && reopenTimings.delaysMs.includes(ms)) waits.push(ms);
+    return realSet(tick, ms, ...rest);
+  }) as typeof setTimeout);
+  return () => [...waits];
+}
+
+/** Waits until the `count`-th connection has been greeted: its joins go out only after that. */
+async function untilGreeted(count: number) {
+  await eventually(() => {
+    const greetings = eventsNamed('my connect');
+    expect(greetings).toHaveLength(count);
+    expect(eventsNamed('join').filter((e) => e.socketId === greetings[count - 1].socketId)).toHaveLength(2);
+  });
+}
 
 async function openChat(): Promise<number> {
   const userId = await logInDemo(harness);
@@ -359,6 +388,81 @@ describe('losing the connection', () => {
     for (const [text] of warn.mock.calls) expect(['Chat connection failed:', 'Preset goal not completed:']).toContain(text);
   });
 
+  test.each([
+    ['at the opening', false],
+    ['at a reopening after the chat service ended the connection', true],
+  ])('a handshake the chat service refuses %s reaches the session, which opens again once it takes connections', async (_name, reopening) => {
+    const warn = expectConsole('warn');
+    if (reopening) await openChat();
+    else await logInDemo(harness);
+    const joinsBefore = eventsNamed('join').length;
+    chat().refuseHandshakes = true;
+    if (reopening) chat().endConnections();
+    else harness.store.dispatch(actionCreators.getConversations());
+    // Refused again after a wait: the session learnt of the first refusal.
+    await eventually(() => expect(eventsNamed('refused').length).toBeGreaterThanOrEqual(2));
+    chat().refuseHandshakes = false;
+    await eventually(() => expect(eventsNamed('join')).toHaveLength(joinsBefore + 2));
+    expect(chat().connectedCount()).toBe(1);
+    for (const call of warn.mock.calls) expect(call).toEqual(['Chat connection failed:', 'The chat service is not taking connections.']);
+  });
+
+  test('a chat service that greets and ends at once is reopened at a growing pace, which starts over only after a connection that stayed up', async () => {
+    let now = 1_000_000;
+    reopenTimings.now = () => now;
+    reopenTimings.delaysMs = [31, 37, 41, 43];
+    const waits = reopenWaits();
+    chat().endAfterGreetings = 3;
+    await logInDemo(harness);
+    harness.store.dispatch(actionCreators.getConversations());
+    await untilGreeted(4);
+    expect(waits()).toEqual([31, 37, 41]);
+
+    // Up for a moment less than the steady time: the pace keeps growing.
+    now += reopenTimings.steadyAfterMs - 1;
+    chat().endConnections();
+    await untilGreeted(5);
+    now += reopenTimings.steadyAfterMs;
+    chat().endConnections();
+    await untilGreeted(6);
+    expect(waits()).toEqual([31, 37, 41, 43, 31]);
+  });
+
+  // The session went on after a log-out during its token refresh: it opened again for whoever was
+  // signed in by then, with the first user's messages still held.
+  test('a log-out while a refused greeting refreshes the token ends the session: nothing of it acts for the next user', async () => {
+    const { store, service } = harness;
+    const userId = await openChat();
+    const failure = jest.spyOn(actionCreators, 'sendConversationMessageFailure');
+    const refresh = service.holdNext('GET', 'auth/token');
+    entries.set('token', 'not-a-live-token');
+    chat().endConnections();
+    await refresh.arrived;
+    store.dispatch(actionCreators.sendConversationMessage(outgoing('Held in the refresh'), 'k1'));
+    await logOut(userId);
+    await eventually(() => expect(failure).toHaveBeenCalledWith('Nobody is signed in.', 1, 'k1'));
+
+    // Alex signs in on the same phone; then the first user's refresh comes back.
+    store.dispatch(actionCreators.loginUser('alex@example.com', service.demo.password, harness.navigation));
+    await eventually(() => expect(store.getState().user.userId).toBe(2));
+    // His log-in's loads have landed; only the held refresh is still open.
+    await untilStoreIdle(store);
+    const alexToken = entries.get('token') as string;
+    expect(service.data.tokens.get(alexToken)).toBe(2);
+    const greetingsBefore = eventsNamed('my connect').length;
+    refresh.release();
+    await eventually(() => expect(service.openRequests()).toBe(0));
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(eventsNamed('join').filter((e) => e.userId === 2)).toHaveLength(1));
+    await untilIdle(harness);
+
+    expect(entries.get('token')).toBe(alexToken);
+    const greetings = eventsNamed('my connect').slice(greetingsBefore);
+    expect(greetings.map((e) => e.payload)).toEqual([expect.objectContaining({ user_id: 2, token: alexToken, username: 'alex@example.com' })]);
+    expect(eventsNamed('message')).toEqual([]);
+    expect(chat().connectedCount()).toBe(1);
+  });
+
   test('a message that arrived while the line was down is shown once the connection is back', async () => {
     const { store, service } = harness;
     await openChat();
@@ -446,6 +550,23 @@ describe('outgoing messages', () => {
     await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
     expect(eventsNamed('message')[0].payload).toEqual(outgoing('After the greeting'));
     await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+  });
+
+  // A second limit, counted from the emit, used to let a late acknowledgement undo the first's verdict.
+  test('a message told as not sent at its limit stays so when its acknowledgement comes later', async () => {
+    chatTimings.sendLimitMs = 300;
+    await openChat();
+    chat().withholdMessageAcks = true;
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Slow'), 'k1'));
+    await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+    chat().withholdMessageAcks = false;
+    chat().releaseMessageAcks();
+    // The acknowledgements come back in order: once the second is handled, so is the first.
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Quick'), 'k2'));
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+    expect(messageSlice().messages[1]?.map((m) => m.content)).not.toContain('Slow');
+    expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Quick', local_id: 'k2' });
   });
 
   test('a message sent before the first connection waits for it', async () => {

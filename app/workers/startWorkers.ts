@@ -5,13 +5,14 @@ import { buildMode } from '../config/buildConfig';
 import { actionLogger } from '../store/actionLogger';
 import type { AppStore } from '../store/createAppStore';
 import { rootWorker } from './rootWorker';
-import { WORK_ACTIVITY } from './workActivity';
+import { USERS_LOADING } from './userWorkers';
+import { WORK_ACTIVITY } from '../store/workActivity';
 
 /** Starts every watcher on the store; actions dispatched before this reach them too. */
 export function startWorkers(store: AppStore): void {
   store.joinLate(() => {
     const channel = stdChannel<Action>();
-    const workerMiddleware = createSagaMiddleware({ channel, context: { [WORK_ACTIVITY]: store.workActivity } });
+    const workerMiddleware = createSagaMiddleware({ channel, context: { [WORK_ACTIVITY]: store.workActivity, [USERS_LOADING]: new Set<number>() } });
     const middlewares: Middleware[] = [workerMiddleware];
     if (buildMode() === 'development') middlewares.push(actionLogger());
     return {

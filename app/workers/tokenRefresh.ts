@@ -21,6 +21,8 @@ async function fetchNewToken(): Promise<RefreshOutcome> {
     // The refresh reads the reply whatever its status.
     const reply = await callService<{ token?: unknown }>('auth/token', { auth: { logIn }, statusCheck: 'none' });
     if (typeof reply.token !== 'string' || !reply.token) return 'unchanged';
+    // Signed out (or in as someone else) while the reply was on its way: the token is no one's here now.
+    if ((await tokenStorage.getCachedLogInInfo()) !== logIn) return 'unchanged';
     await tokenStorage.cacheToken(reply.token);
     return 'refreshed';
   } catch (error) {

@@ -1,7 +1,9 @@
 import { actionCreators } from '../actions/actionCreators';
+import { assembleStore } from '../store/assembleStore';
 import { shown } from '../platform/fakes/alerts';
 import { entries } from '../platform/fakes/secureStore';
 import { eventually, loadGoals, logInDemo, untilIdle, harnessForEachTest } from '../testing/serviceHarness';
+import { untilStoreIdle } from '../testing/workIdle';
 import type { ImageFilePart, ProfileUpdate } from '../types/records';
 
 const harness = harnessForEachTest();
@@ -79,6 +81,24 @@ describe('user records', () => {
     store.dispatch(actionCreators.getUserInfo(3));
     await eventually(() => expect(store.getState().user.users[3]?.display_name).toBe('Sam O.'));
     expect(requestsTo('GET', 'user/3')).toHaveLength(2);
+  });
+
+  test('each store keeps its own loads on their way: a load in one holds back none in another', async () => {
+    const { store, service } = harness;
+    await logInDemo(harness);
+    const other = assembleStore();
+    try {
+      const held = service.holdNext('GET', 'user/3');
+      store.dispatch(actionCreators.getUserInfo(3));
+      await held.arrived;
+      other.dispatch(actionCreators.getUserInfo(3));
+      await eventually(() => expect(requestsTo('GET', 'user/3')).toHaveLength(2));
+      held.release();
+      await eventually(() => expect([store, other].map((s) => s.getState().user.users[3]?.display_name)).toEqual(['Sam O.', 'Sam O.']));
+      await untilStoreIdle(other, 20_000, () => service.openRequests());
+    } finally {
+      other.stopWorkers();
+    }
   });
 
   test('an "invalid credentials" reply refreshes the token and asks again', async () => {

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put } from 'redux-saga/effects';
+import { call, fork, getContext, put } from 'redux-saga/effects';
 import { actionCreators, type PayloadOf } from '../actions/actionCreators';
 import { alerts } from '../platform/alerts';
 import type { ServiceReply, UserRecord } from '../types/records';
@@ -63,19 +63,23 @@ export const putUserInfo = serviceWorker(
   },
 );
 
-// Users whose record is on its way: the feed's authors, the chat's members and the Friends tab's
-// requesters can all ask for one at once, and a service that keeps failing gets no request loop.
-const usersLoading = new Set<number>();
+/**
+ * The saga context key of the users whose record is on its way, one set per store: the feed's
+ * authors, the chat's members and the Friends tab's requesters can all ask for one at once, and a
+ * service that keeps failing gets no request loop.
+ */
+export const USERS_LOADING = 'usersLoading';
 
 /** Loads a user's record unless a load of that user is already on its way. */
 export function* getUserInfoOnce({ userId }: PayloadOf<'GET_USER_INFO'>): SagaIterator {
+  const loading: Set<number> = yield getContext(USERS_LOADING);
   const id = Number(userId);
-  if (usersLoading.has(id)) return;
-  usersLoading.add(id);
+  if (loading.has(id)) return;
+  loading.add(id);
   try {
     yield call(getUserInfo, { userId });
   } finally {
-    usersLoading.delete(id);
+    loading.delete(id);
   }
 }
 

@@ -1,0 +1,126 @@
+// The chat service's socket: its events, the ping, and how a connection ends.
+import type { io as SocketClient, Socket } from 'socket.io-client';
+import { onSocketEnd } from '../platform/socketEnd';
+import type { OutgoingChatMessage } from '../types/records';
+import { tokenStorage } from './tokenStorage';
+
+/** What the chat connection announces with "my connect"; built once per connection. */
+export interface ChatUserData {
+  user_id: number;
+  /** the access token: never logged */
+  token: string;
+  username: string;
+  url: string;
+  conversations: { conversation_id: number; recipient_ids: number[] }[];
+}
+
+export const PING_INTERVAL_MS = 10_000;
+
+/** Whether the chat service turned down what it acknowledged. */
+export const isRefusal = (ack: unknown) => {
+  const status = (ack as { status?: unknown } | null)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'error';
+};
+
+/** How a connection ended: `refused` when the chat service turned down its last "my connect". */
+export interface ChatConnectionEnd {
+  refused: boolean;
+}
+
+export interface ChatConnection {
+  socket: Socket;
+  /** Settles with the first acknowledgement of "my connect". */
+  opened: Promise<unknown>;
+  /** Settles when the connection ends for good: the socket client does not reconnect by itself then. */
+  ended: Promise<ChatConnectionEnd>;
+  /** Called at every accepted "my connect", the first and each reconnect's; returns the unsubscribe. */
+  onGreeted(listener: () => void): () => void;
+  /** Settles once the current connect has been greeted ("my connect" acknowledged); at once when it has. */
+  whenJoined(): Promise<void>;
+  /** Emits one message once joined; settles with the chat service's acknowledgement, or fails on its refusal. */
+  sendMessage(message: OutgoingChatMessage): Promise<unknown>;
+  /** Stops the ping timer and ends the connection. */
+  close(): void;
+}
+
+/**
+ * One socket over WebSocket only. Every connect, the first and each reconnect, sends "ping" and
+ * "my connect", both acknowledged; an acknowledged ping starts the 10-second ping, at most one
+ * timer per connection at any time. Each "my connect" carries the token cached at that moment,
+ * since a token refreshed while the line was down is the only one the chat service still takes.
+ */
+export function connectChatSocket(
+  userData: ChatUserData,
+  io: typeof SocketClient,
+  currentToken: () => Promise<string | null> = tokenStorage.getCachedToken,
+): ChatConnection {
+  const socket = io(userData.url, { transports: ['websocket'], forceNew: true });
+  let pingTimer: ReturnType<typeof setInterval> | undefined;
+  let closed = false;
+  let lastRefused = false;
+  // Messages emitted before the greeting reach the chat service unannounced and are dropped there.
+  let joined = false;
+  const waitingForJoin: (() => void)[] = [];
+  const greetedListeners = new Set<() => void>();
+  const stopPinging = () => {
+    if (pingTimer !== undefined) clearInterval(pingTimer);
+    pingTimer = undefined;
+  };
+  const greet = async (resolve: (ack: unknown) => void) => {
+    const token = await currentToken().catch(() => null);
+    if (closed || !socket.connected) return;
+    socket.emit('my connect', { ...userData, token: token ?? userData.token }, (ack: unknown) => {
+      lastRefused = isRefusal(ack);
+      if (!lastRefused && socket.connected) {
+        joined = true;
+        for (const wake of waitingForJoin.splice(0)) wake();
+        for (const listener of greetedListeners) listener();
+      }
+      resolve(ack);
+    });
+  };
+  const opened = new Promise<unknown>((resolve) => {
+    socket.on('connect', () => {
+      joined = false;
+      socket.emit('ping', () => {
+        if (closed || pingTimer !== undefined) return;
+        pingTimer = setInterval(() => socket.emit('ping'), PING_INTERVAL_MS);
+      });
+      void greet(resolve);
+    });
+  });
+  // Nothing to keep alive while disconnected; the next connect's acknowledged ping restarts it.
+  socket.on('disconnect', () => {
+    joined = false;
+    stopPinging();
+  });
+  const ended = new Promise<ChatConnectionEnd>((resolve) => onSocketEnd(socket, () => resolve({ refused: lastRefused })));
+  socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
+  const whenJoined = () => (joined ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
+  return {
+    socket,
+    opened,
+    ended,
+    onGreeted: (listener) => {
+      greetedListeners.add(listener);
+      return () => greetedListeners.delete(listener);
+    },
+    whenJoined,
+    sendMessage: async (message) => {
+      await whenJoined();
+      return new Promise<unknown>((resolve, reject) => {
+        // No limit of its own: the message's one limit counts from SEND, wherever it waits.
+        socket.emit('message', message, (ack: unknown) => {
+          if (isRefusal(ack)) reject(new Error('The chat service did not take the message.'));
+          else resolve(ack);
+        });
+      });
+    },
+    close: () => {
+      closed = true;
+      stopPinging();
+      greetedListeners.clear();
+      socket.disconnect();
+    },
+  };
+}
