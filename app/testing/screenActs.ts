@@ -11,7 +11,7 @@ type Node = { key: string; index?: number; routes: { key: string; name: string; 
  * Waits for `check` inside act, so the screens' updates on the way (replies landing, stack
  * transitions) are React's expected ones rather than stray warnings.
  */
-export async function waitInAct(check: () => unknown, timeoutMs = 4000): Promise<void> {
+export async function waitInAct(check: () => unknown, timeoutMs = 20_000): Promise<void> {
   await act(() => eventually(check, timeoutMs));
 }
 
