@@ -1,5 +1,5 @@
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, harnessForEachTest, recordingNavigation } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, recordingNavigation, untilIdle } from '../testing/serviceHarness';
 import { startWorkers } from '../workers/startWorkers';
 import { createAppStore } from './createAppStore';
 
@@ -10,16 +10,18 @@ describe('workers that start after the store', () => {
     const { service } = harness;
     const tokenRequests = () => service.requests.filter((request) => request.path.endsWith('auth/token'));
     const store = createAppStore();
+    const ownWork = { ...harness, store };
     const navigation = recordingNavigation();
     store.dispatch(actionCreators.loginUser(service.demo.email, service.demo.password, navigation));
     // The reducers take it at once (the button reads "SIGNING IN"); nothing is sent yet.
     expect(store.getState().user.attemptingLogin).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle(ownWork);
     expect(tokenRequests()).toHaveLength(0);
 
     startWorkers(store);
     await eventually(() => expect(store.getState().user.userId).toBe(1));
     await eventually(() => expect(navigation.moves).toContain('navigate Home'));
+    await untilIdle(ownWork);
     expect(tokenRequests()).toHaveLength(1);
     store.stopWorkers();
   });

@@ -100,6 +100,17 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
   return { slices, misfits };
 }
 
+// Per persisted store: resolves once none of its batches waits or is being written.
+const pendingWrites = new WeakMap<Store<RootState>, () => Promise<void>>();
+
+/**
+ * Resolves once the stored copy is in step with the store: every change made so far has been
+ * written (or its write has failed and been told). At once for a store that is not persisted.
+ */
+export function storedCopyWritten(store: Store<RootState>): Promise<void> {
+  return pendingWrites.get(store)?.() ?? Promise.resolve();
+}
+
 /**
  * Restores the stored slices into the store, then keeps the stored copy in step with the state.
  * Writes are batched: a burst of dispatches writes each changed slice once. A copy that cannot be
@@ -126,24 +137,34 @@ export async function persistStore(
     for (const key of copy.misfits) delete written[key];
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const writeChanged = () => {
+  // Never rejects: a failed write is told, and the next change is written again.
+  const writeChanged = async () => {
     timer = undefined;
     const state = store.getState();
     const changed = sliceKeys.filter((key) => state[key] !== written[key]);
     if (changed.length === 0) return;
     written = { ...state };
-    const failed = (error: unknown) => console.warn('Stored state could not be written.', String(error));
     try {
       const pairs: [string, string][] = changed.map((key) => [entryKey(key), JSON.stringify(state[key])]);
       pairs.push([VERSION_KEY, String(PERSIST_VERSION)]);
-      storage.multiSet(pairs).catch(failed);
+      await storage.multiSet(pairs);
     } catch (error) {
-      failed(error);
+      console.warn('Stored state could not be written.', String(error));
     }
   };
+  // The batches waiting for their delay or being written.
+  const batches = new Set<Promise<void>>();
   const schedule = () => {
-    timer ??= setTimeout(writeChanged, WRITE_DELAY_MS);
+    if (timer) return;
+    const batch = new Promise<void>((resolve) => {
+      timer = setTimeout(() => void writeChanged().then(resolve), WRITE_DELAY_MS);
+    });
+    batches.add(batch);
+    void batch.then(() => batches.delete(batch));
   };
+  pendingWrites.set(store, async () => {
+    while (batches.size > 0) await Promise.all(batches);
+  });
   store.subscribe(schedule);
   if (!copy || copy.misfits.length > 0) schedule();
 }

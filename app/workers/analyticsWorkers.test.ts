@@ -23,7 +23,6 @@ afterEach(async () => {
 
 const received = () => analyticsEvents(harness.service.data);
 const eventNames = () => received().map((e) => e.event.event_type);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const amplitudeRequests = () => harness.service.requests.filter((r) => r.path === 'amplitude/httpapi');
 
 test('a development build sends nothing', async () => {
@@ -32,7 +31,7 @@ test('a development build sends nothing', async () => {
   await logInDemo(harness);
   store.dispatch(actionCreators.logDataToAmplitude('AppOpen', undefined));
   store.dispatch(actionCreators.postLikeSuccess(1));
-  await settle();
+  await untilIdle(harness);
   expect(amplitudeRequests()).toEqual([]);
 });
 
@@ -99,7 +98,7 @@ describe('in a production build', () => {
     const { store } = harness;
     store.dispatch(actionCreators.logDataToAmplitude('AppOpen', undefined));
     store.dispatch(actionCreators.registerUserSuccess());
-    await settle();
+    await untilIdle(harness);
     expect(amplitudeRequests()).toEqual([]);
   });
 
@@ -109,7 +108,7 @@ describe('in a production build', () => {
     service.failNext('POST', 'amplitude/httpapi', { status: 500, body: 'busy' });
     store.dispatch(actionCreators.logDataToAmplitude('LogIn', 'x@example.com'));
     await eventually(() => expect(warn).toHaveBeenCalledWith('Failed to send data to Amplitude: status 500'));
-    await settle();
+    await untilIdle(harness);
     expect(amplitudeRequests()).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { calls, entries } from '../platform/fakes/secureStore';
 import type { RegistrationRecord } from '../types/records';
-import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest, untilIdle } from '../testing/serviceHarness';
 import { encodeBase64 } from './base64';
 import { refreshAuthToken } from './authWorkers';
 import { tokenStorage } from './tokenStorage';
@@ -149,7 +149,7 @@ describe('push token', () => {
     }
     store.dispatch(actionCreators.registerPushNotificationToken('push-1', userId));
     await eventually(() => expect(failure).toHaveBeenCalledWith('invalid credentials'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle(harness);
     expect(requestsTo(`user/${userId}/device_token`)).toHaveLength(tries);
   });
 

@@ -2,7 +2,7 @@ import { feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { CHECK_IN_FAILED_TEXT, CHECK_IN_FAILED_TITLE, COMMENT_FAILED_TEXT, COMMENT_FAILED_TITLE } from './checkInWorkers';
-import { eventually, harnessForEachTest, logInDemo, recordingNavigation } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, recordingNavigation, untilIdle } from '../testing/serviceHarness';
 import type { CheckInRecord, MoodId } from '../types/records';
 
 const harness = harnessForEachTest();
@@ -11,7 +11,6 @@ let userId: number;
 beforeEach(async () => {
   userId = await logInDemo(harness);
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 const feedItem = (id: number) => harness.store.getState().feed.feed.find((item) => item.checkin_id === id);
 
 /** The feed's first page in the store, with its authors loaded. */
@@ -71,7 +70,7 @@ describe('mood check-in', () => {
     const failure = jest.spyOn(actionCreators, 'completeGoalFailure');
     store.dispatch(actionCreators.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, userId, recordingNavigation()));
     await eventually(() => expect(failure).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle(harness);
     expect(shown.map((alert) => alert.title)).not.toContain('Success!');
     expect(store.getState().goals.systemGoals[4].completed).toBe(false);
   });
@@ -96,7 +95,7 @@ describe('mood check-in', () => {
     store.dispatch(actionCreators.postUserCheckIn({ type: 'mood', mood_id: 5, description: '' }, userId, navigation));
     await eventually(() => expect(failure).toHaveBeenCalledWith(message, userId));
     await eventually(() => expect(shown).toEqual([{ title: CHECK_IN_FAILED_TITLE, message: CHECK_IN_FAILED_TEXT, buttons: undefined }]));
-    await settle();
+    await untilIdle(harness);
     expect(navigation.moves).toEqual([]);
     expect(refresh).not.toHaveBeenCalled();
     expect(requestsTo('POST', `user/${userId}/checkins`)).toHaveLength(1);
@@ -147,7 +146,7 @@ describe('likes', () => {
     const liked = { liked: 1 as const, likes: post.likes + 1 };
     store.dispatch(actionCreators.postLike(post.user_id, post.checkin_id));
     await eventually(() => expect(feedItem(post.checkin_id)).toMatchObject(liked));
-    await settle();
+    await untilIdle(harness);
     service.failNext('DELETE', 'user/:id/checkin/:checkInId/like', reply);
     store.dispatch(actionCreators.deleteLike(post.user_id, post.checkin_id));
     await eventually(() => expect(unlikeFailure).toHaveBeenCalledWith(post.checkin_id, post.user_id));

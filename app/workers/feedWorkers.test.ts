@@ -1,7 +1,7 @@
 import { issueToken } from '../../dev-service/data';
 import { FEED_PAGE_SIZE, feedData } from '../../dev-service/feedRoutes';
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, startHarness } from '../testing/serviceHarness';
+import { eventually, startHarness, untilIdle } from '../testing/serviceHarness';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -24,7 +24,6 @@ const requestsTo = (method: string, path: string) =>
   harness.service.requests.filter((r) => r.method === method && r.path === path);
 const profileLoads = (id: number) => requestsTo('GET', `user/${id}`).length;
 const feed = () => harness.store.getState().feed.feed;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 /** Waits for the profile loads a page started, so none is cut off by the end of a test. */
 const authorsLoaded = () =>
   eventually(() => feed().forEach((item) => expect(harness.store.getState().user.users[item.user_id]).toBeDefined()));
@@ -78,7 +77,7 @@ describe('feed pages', () => {
     store.dispatch(actionCreators.getUserFeed(userId, 1));
     const authors = [...new Set([...first, ...second].map((item) => item.user_id))];
     await eventually(() => authors.forEach((id) => expect(store.getState().user.users[id]).toBeDefined()));
-    await settle();
+    await untilIdle(harness);
     for (const id of authors) expect(profileLoads(id)).toBe(1);
   });
 
@@ -89,7 +88,7 @@ describe('feed pages', () => {
     }
     store.dispatch(actionCreators.refreshUserFeed(userId));
     await eventually(() => expect(feed().length).toBeGreaterThan(0));
-    await settle();
+    await untilIdle(harness);
     for (const id of service.data.users.keys()) expect(profileLoads(id)).toBe(0);
   });
 
@@ -102,7 +101,7 @@ describe('feed pages', () => {
     service.failNext('GET', 'user/:id/feed/0', { status: 200, body: { status: 'Success' } });
     store.dispatch(actionCreators.refreshUserFeed(userId));
     await eventually(() => expect(feed()).toEqual([]));
-    await settle();
+    await untilIdle(harness);
     expect(service.requests.slice(loads).map((r) => r.path)).toEqual([`user/${userId}/feed/0`]);
   });
 

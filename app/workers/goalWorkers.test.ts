@@ -4,7 +4,7 @@ import { actionCreators } from '../actions/actionCreators';
 import type { NavigationHandle, RouteParams } from '../navigation/NavigationHandle';
 import { shown } from '../platform/fakes/alerts';
 import { calls, scheduled } from '../platform/fakes/localNotifications';
-import { eventually, harnessForEachTest, loadGoals, logInDemo, recordingNavigation } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, loadGoals, logInDemo, recordingNavigation, untilIdle } from '../testing/serviceHarness';
 import type { ChallengeRecord, NewUserChallenge, ReminderValue, UserChallengeRecord } from '../types/records';
 import { formatUtcDateTime } from './systemGoals';
 
@@ -18,7 +18,6 @@ beforeEach(async () => {
 });
 const goals = (): UserChallengeRecord[] => harness.store.getState().goals.goals[userId] ?? [];
 const goalNamed = (name: string) => goals().find((goal) => goal.challenge_name === name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AKp//2Q==';
 
@@ -63,7 +62,7 @@ async function addedGoal(partial: Partial, reminderValue: ReminderValue | null):
   await eventually(() => expect(goalNamed(partial.name)).toBeDefined());
   // The preset goal 1 is completed once, with the first goal added.
   await eventually(() => expect(harness.store.getState().goals.systemGoals[1].completed).toBe(true));
-  await settle();
+  await untilIdle(harness);
   return goalNamed(partial.name) as UserChallengeRecord;
 }
 
@@ -232,7 +231,7 @@ describe('completing a goal', () => {
 
     store.dispatch(actionCreators.completeGoal(walk, formatUtcDateTime(), undefined, userId));
     await eventually(() => expect(failure).toHaveBeenCalledTimes(1));
-    await settle();
+    await untilIdle(harness);
     expect(shown).toEqual([
       { title: 'Oops', message: 'Something went wrong on our end. Try completing a goal later.', buttons: undefined },
     ]);
@@ -268,7 +267,7 @@ describe('skipping a goal', () => {
     store.dispatch(actionCreators.skipGoal(walk, skippedDate, userId, navigation));
     store.dispatch(actionCreators.skipGoal(walk, skippedDate, userId, navigation));
     await eventually(() => expect(success).toHaveBeenCalledTimes(1));
-    await settle();
+    await untilIdle(harness);
 
     const path = `user/${userId}/goals/${walk.user_challenge_id}`;
     const [request] = requestsTo('PUT', path);
@@ -320,7 +319,7 @@ describe('deleting a goal', () => {
     expect(calls.sort()).toEqual([`cancel ${call.challenge_id}01`, `cancel ${call.challenge_id}016`, `cancel ${call.challenge_id}04`]);
     expect(scheduled.size).toBe(0);
     expect(shown[0]).toMatchObject({ title: 'Goal Deleted', message: 'You have successfully removed this goal.' });
-    await settle();
+    await untilIdle(harness);
     expect(requestsTo('GET', `user/${userId}/goals`)).toHaveLength(loadsBefore);
   });
 

@@ -1,7 +1,7 @@
 import { friendData } from '../../dev-service/friendRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest, untilIdle } from '../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 
@@ -19,7 +19,7 @@ test.each(invites)('an invite by %s is posted to "//invite" and says nothing mor
   expect(String(fetchSpy.mock.calls[0][0])).toBe(`${service.url}/invite`);
   expect(service.requests.at(-1)).toMatchObject({ method: 'POST', path: 'invite', body });
   expect(service.requests.at(-1)?.headers['content-type']).toBe('application/json');
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await untilIdle(harness);
   expect(shown).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { json } from '../../dev-service/helpers';
 import { actionCreators } from '../actions/actionCreators';
-import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, logInDemo, harnessForEachTest, untilIdle } from '../testing/serviceHarness';
 
 const harness = harnessForEachTest();
 
@@ -54,7 +54,7 @@ test('only the latest search lands, whatever order the replies come in', async (
   await eventually(() => expect(search().userSearchResults.map((r) => r.user_id)).toEqual([4]));
   releaseFirst();
   await eventually(() => expect(heldReplied).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await untilIdle(harness);
   expect(search().userSearchResults.map((r) => r.user_id)).toEqual([4]);
   expect(success).toHaveBeenCalledTimes(1);
   expect(search().attemptingSearchForUser).toBe(false);

@@ -3,7 +3,7 @@ import { inspect } from 'util';
 import { actionCreators } from '../actions/actionCreators';
 import { scheduled } from '../platform/fakes/localNotifications';
 import { entries } from '../platform/fakes/secureStore';
-import { persistStore } from '../store/persistence';
+import { persistStore, storedCopyWritten } from '../store/persistence';
 import { initialRootState } from '../store/rootReducer';
 import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { clearSignedInData } from './signOut';
@@ -26,7 +26,6 @@ const storedText = async () => {
   const keys = await AsyncStorage.getAllKeys();
   return (await AsyncStorage.multiGet(keys)).map(([key, value]) => `${key}=${value}`).join('\n');
 };
-const settleWrites = () => new Promise((resolve) => setTimeout(resolve, 400));
 
 test('a session of sign-in, posts, a new password and a push registration keeps every secret in the token store', async () => {
   const { store, service, navigation } = harness;
@@ -39,7 +38,7 @@ test('a session of sign-in, posts, a new password and a push registration keeps 
     actionCreators.putUserInfo({ display_name: 'Dana D.', first_name: 'Dana', last_name: 'Demo', password: newPassword }, userId, navigation),
   );
   await untilIdle(harness);
-  await settleWrites();
+  await storedCopyWritten(store);
 
   const token = entries.get('token') as string;
   const secrets = [service.demo.password, newPassword, token, 'push-secret-token', `${service.demo.email}:${service.demo.password}`];
@@ -58,13 +57,14 @@ test('after a log-out nothing of the signed-out user is left', async () => {
   await persistStore(store);
   const userId = await logInDemo(harness);
   scheduled.set('1000', { at: new Date(), message: 'Walk due in 15 Minutes.' });
-  await settleWrites();
+  await storedCopyWritten(store);
   expect(await storedText()).toContain(service.demo.email);
 
   store.dispatch(actionCreators.logoutUser(userId));
   await clearSignedInData();
   await eventually(() => expect(harness.requestsTo('DELETE', `user/${userId}/device_token`)).toHaveLength(1));
-  await settleWrites();
+  await untilIdle(harness);
+  await storedCopyWritten(store);
 
   expect(store.getState()).toEqual(initialRootState());
   expect(entries.size).toBe(0);

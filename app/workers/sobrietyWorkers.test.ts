@@ -1,14 +1,13 @@
 import { accountData } from '../../dev-service/accountRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, loadGoals, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
+import { eventually, loadGoals, logInDemo, harnessForEachTest, untilIdle } from '../testing/serviceHarness';
 import { inTimeZone } from '../testing/timeZone';
 
 const harness = harnessForEachTest();
 
 const { requestsTo } = harness;
 const storedDate = (userId: number) => harness.store.getState().user.users[userId]?.sobrietyDate;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /**
  * Logs in and waits for the log-in's sobriety load (the demo user's date is 2024-01-15). An empty
@@ -51,7 +50,7 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('sobriety date texts in %s', (
 
     store.dispatch(actionCreators.viewUser(userId));
     await eventually(() => expect(requestsTo('GET', `user/${userId}/sobriety`)).toHaveLength(2));
-    await settle();
+    await untilIdle(harness);
     expect(storedDate(userId)).toBe(stored);
   });
 });
@@ -144,7 +143,7 @@ describe('sobriety post', () => {
     await eventually(() => expect(store.getState().user.attemptingPostUserSobriety).toBe(false));
     expect(store.getState().user.error).toBe(message);
     expect(shown).toEqual([{ title: 'Error', message, buttons: undefined }]);
-    await settle();
+    await untilIdle(harness);
     expect(requestsTo('POST', `user/${userId}/sobriety`)).toHaveLength(tries);
     expect(success).not.toHaveBeenCalled();
     expect(progress).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
-import { eventually, harnessForEachTest, loadGoals, logInDemo } from '../testing/serviceHarness';
+import { eventually, harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../testing/serviceHarness';
 import { correctUTCTimeStamp, formatUtcDateTime } from './systemGoals';
 import { inTimeZone } from '../testing/timeZone';
 
@@ -56,7 +56,6 @@ describe('correctUTCTimeStamp', () => {
 // Started by the sobriety post, which asks for preset goal 3.
 describe('autoCompleteSystemGoal', () => {
   const harness = harnessForEachTest();
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
   const SOBRIETY_GOAL = 3;
   const successAlert = { title: 'Success!', message: 'Completed: Set your sobriety date', buttons: undefined };
 
@@ -82,7 +81,7 @@ describe('autoCompleteSystemGoal', () => {
 
     await postSobrietyDate(userId);
     await eventually(() => expect(outcome).toHaveBeenCalledTimes(1));
-    await settle();
+    await untilIdle(harness);
     expect(completeGoal).toHaveBeenCalledWith(preset, expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/), undefined, userId);
     // A refused completion is told by the goal worker alone, and the goal stays open on this phone.
     expect(shown.filter((alert) => alert.title === 'Success!')).toEqual(taken ? [successAlert] : []);
@@ -101,7 +100,7 @@ describe('autoCompleteSystemGoal', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await postSobrietyDate(userId);
-    await settle();
+    await untilIdle(harness);
     expect(completeGoal).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
     expect(warn.mock.calls).toEqual(warnings);

@@ -3,8 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { shown } from '../../platform/fakes/alerts';
 import { CHECK_IN_FAILED_TITLE } from '../../workers/checkInWorkers';
 import { spaceLetters } from '../../theme/spaceLetters';
-import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { harnessForEachTest, loadGoals, logInDemo } from '../../testing/serviceHarness';
 import { renderApp, settleAndUnmount, shownPath } from '../../testing/renderApp';
+import { settle as settleWork } from '../../testing/screenActs';
 import { CheckInView } from './CheckInView';
 import { MoodDial } from './MoodDial';
 
@@ -46,11 +47,7 @@ async function openCheckIn() {
 }
 
 /** Lets the feed loads of the tab roots and the screen's slide-in finish inside act. */
-const settle = () =>
-  act(async () => {
-    await untilIdle(harness);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+const settle = () => settleWork(harness);
 
 let clock = 1;
 /** A responder event for one finger at a point, with the touch history a PanResponder reads. */

@@ -86,8 +86,7 @@ test('a dismissed date picker leaves the field as it was, and UPDATE posts no da
   await act(async () => fireEvent.press(screen.getByTestId('edit-sobriety-date')));
   expect(screen.getByTestId('edit-sobriety-date')).toHaveTextContent('01/15/2024');
   await update();
-  await settle();
-  await act(() => untilIdle(harness));
+  await settle(harness);
   expect(sobrietyPosts(userId)).toEqual([]);
   expect(puts(userId)).toHaveLength(1);
   await endScreenTest(harness);
@@ -112,8 +111,7 @@ test('a user without a photo who saves only a new name sends no picture and is c
   const complete = jest.spyOn(actionCreators, 'completeGoal');
   type('firstName', 'Alexander');
   await update();
-  await settle();
-  await act(() => untilIdle(harness));
+  await settle(harness);
   const [sent] = puts(userId);
   expect(sent.form?.files).toEqual({});
   expect(sent.form?.fields.first_name).toBe('Alexander');
@@ -129,8 +127,7 @@ test('a picked photo is shown at once and sent as the image', async () => {
   await act(async () => press(shown[0], 'Choose from Library...'));
   await waitInAct(() => expect(screen.getByTestId('edit-photo-image').props.source).toEqual([{ uri: PIXEL }]));
   await update();
-  await settle();
-  await act(() => untilIdle(harness));
+  await settle(harness);
   expect(puts(userId)[0].form?.files.image).toMatchObject({ fileName: 'me.png', type: 'image/png' });
   expect(harness.store.getState().user.users[userId].profile_photo).toMatch(/uploads\/user-1-1\.jpg$/);
   await endScreenTest(harness);

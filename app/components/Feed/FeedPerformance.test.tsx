@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
-import { renderApp, settle, shownPath } from '../../testing/renderApp';
+import { renderApp, shownPath } from '../../testing/renderApp';
+import { settle } from '../../testing/screenActs';
 import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
 import type { CheckInRecord } from '../../types/records';
 import { FeedCardView } from './FeedCardView';
@@ -29,7 +30,8 @@ test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws
   // The tab's own name: the drawer's "Feedback" entry also holds "Feed".
   fireEvent.press(screen.getByRole('button', { name: /^Feed, tab/ }));
   await waitFor(() => expect(screen.getByTestId('feed-card-10000')).toBeTruthy());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // The tab switch, and with it the list's own layout passes, over.
+  await settle(harness);
 
   // The window is 900 high and a card 100 (Jest's fixed sizes): a screenful and the list's
   // draw-ahead, nowhere near a thousand.
@@ -43,5 +45,5 @@ test('a feed of 1,000 check-ins draws only the cards in view, and a like redraws
   expect(screen.getByTestId('feed-card-likes-10003')).toHaveTextContent('4 Likes');
   expect(renderedIds(before)).toEqual([10_003]);
   // The list's own layout passes land inside act, before the harness closes.
-  await settle();
+  await settle(harness);
 });

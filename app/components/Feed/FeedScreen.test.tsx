@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
-import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
+import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
 import { renderApp, shownPath } from '../../testing/renderApp';
+import { settle } from '../../testing/screenActs';
 import type { CheckInRecord } from '../../types/records';
 
 const harness = harnessForEachTest();
@@ -19,12 +20,8 @@ const pagesAsked = () =>
 const feedIds = () => harness.store.getState().feed.feed.map((item) => item.checkin_id);
 const endOfList = () => act(() => fireEvent(screen.getByTestId('feed-list'), 'onEndReached'));
 const pull = () => act(() => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
-const settled = () =>
-  act(async () => {
-    await untilIdle(harness);
-    // The tab bar's and the list's own layout passes after the last reply.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+// The replies, the pages the list asks for once they are drawn, and the tab switch, all ended.
+const settled = () => settle(harness);
 
 /** The app signed in, on the Feed tab. */
 async function showFeedTab() {
@@ -110,7 +107,7 @@ describe('loading the feed', () => {
     for (const item of page) expect(screen.getByTestId(`feed-card-${item.checkin_id}`)).toBeTruthy();
     // Achievements are left out of the cards.
     expect(screen.queryByTestId('feed-card-1')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
   });
 
   test('an empty feed says so, without a spinner or a refresh indicator', async () => {

@@ -4,6 +4,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { PickerError } from '../../platform/types';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { settle } from '../../testing/screenActs';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { DAY_NEEDED, FUTURE_ONLY, NAME_NEEDED } from './goalForm';
 
@@ -21,8 +22,8 @@ async function openForm() {
   await act(() => untilIdle(harness));
   fireEvent.press(within(screen.getByTestId('home-scroll')).getByTestId('goal-row-1'));
   await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'GoalDetails']));
-  // The stack's push settles before the form is used.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The stack's push ends before the form is used.
+  await settle(harness);
   shown.length = 0;
 }
 

@@ -7,14 +7,15 @@ import { requestLoad } from '../../platform/fakes/webView';
 import { shownPath } from '../../testing/renderApp';
 import { openFromHome, waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { harnessForEachTest } from '../../testing/serviceHarness';
+import { harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 import { dialerAddress } from './phoneDialer';
 import { HELP_LINE_WARNING } from './ResourcesScreen';
 
 const harness = harnessForEachTest();
 const settings = buildSettings();
-// Inside act: the Home tab's sobriety timer keeps ticking under this screen.
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The system's answers to what a tap handed on, and the app's own work, all over. Inside act: the
+// Home tab's sobriety timer keeps ticking under this screen.
+const flush = () => act(() => untilIdle(harness));
 
 beforeEach(async () => {
   dialable.add(dialerAddress(settings.helpLinePhone));

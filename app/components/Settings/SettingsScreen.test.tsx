@@ -7,8 +7,8 @@ import { entries } from '../../platform/fakes/secureStore';
 import { calls as reminderCalls, scheduled } from '../../platform/fakes/localNotifications';
 import { localNotifications } from '../../platform/localNotifications';
 import { initialRootState } from '../../store/rootReducer';
-import { persistStore, WRITE_DELAY_MS } from '../../store/persistence';
-import { waitInAct } from '../../testing/screenActs';
+import { persistStore, storedCopyWritten } from '../../store/persistence';
+import { settle, waitInAct } from '../../testing/screenActs';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { tokenStorage } from '../../workers/tokenStorage';
@@ -26,8 +26,9 @@ async function signedInWithEverything() {
   await waitInAct(() => expect(screen.getByText('Dana D.')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Settings']));
+  await settle(harness);
   // Let the stored copy catch up with the signed-in state.
-  await act(() => new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS * 2)));
+  await act(() => storedCopyWritten(store));
   return userId;
 }
 
@@ -83,7 +84,7 @@ test('Logout unregisters with the old token, then clears, cancels and shows the 
   expect(entries.size).toBe(0);
   expect(scheduled.size).toBe(0);
   expect(reminderCalls).toContain('cancelAll');
-  await act(() => new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS * 2)));
+  await act(() => storedCopyWritten(store));
   const stored = await storedTexts();
   expect(stored).not.toMatch(/Dana|demo@example\.com|"userId"/);
   expect(screen.getByTestId('login-button')).toBeTruthy();

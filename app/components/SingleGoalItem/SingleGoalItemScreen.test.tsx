@@ -3,6 +3,7 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer, calls } from '../../platform/fakes/imagePicker';
 import { allowOnlyWarnings } from '../../testing/console';
 import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { settle } from '../../testing/screenActs';
 import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import type { UserChallengeRecord } from '../../types/records';
 
@@ -22,8 +23,8 @@ async function openGoal(name: string): Promise<UserChallengeRecord> {
   await waitFor(() => expect(shownPath().at(-1)).toBe('Progress'));
   fireEvent.press(within(screen.getByTestId('progress-scroll')).getByTestId(`goal-row-${goal.user_challenge_id}`));
   await waitFor(() => expect(shownPath().at(-1)).toBe('SingleGoalItem'));
-  // The tab switch and the push settle before the screen is used.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The tab switch and the push end before the screen is used.
+  await settle(harness);
   shown.length = 0;
   return goal;
 }
