@@ -105,6 +105,8 @@ export async function openPage(browser, { screen = phoneScreen } = {}) {
     const alert = page.locator(`[data-journey-alert="${mark}"]`);
     try {
       await press(alert.locator(`[data-testid="alert-button-${index}"]`));
+      // A tap's click comes a moment after the touch: the alert is answered once it has gone.
+      await alert.waitFor({ state: 'detached' });
     } catch (error) {
       // An alert gone with its page (closed, reloaded) has no one to answer it; a button that
       // cannot be pressed fails the journey's next wait for an alert.
