@@ -57,9 +57,6 @@ const touches = (page) => Boolean(screens.get(page.context())?.hasTouch);
 /** Presses what `locator` finds as the screen's user would: a tap on a touch screen, else a click. */
 export const press = (locator, options) => (touches(locator.page()) ? locator.tap(options) : locator.click(options));
 
-/** Presses the point (x, y) of the screen: a tap on a touch screen, else a click. */
-export const pressAt = (page, x, y) => (touches(page) ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-
 // Runs in the page: hands every alert the app draws to the journey, which presses the button it
 // picks as a person would (see `press`), or leaves it open.
 function watchAlerts() {
@@ -203,12 +200,21 @@ export const drawerOpened = (page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
 
 /**
- * Opens the drawer with the button of the tab root shown: every tab root has it at the same place
- * (pressed at its middle: its photo lies over it).
+ * Opens the drawer with the button of the tab root shown: every tab root has one at the same
+ * place, and the shown one is on top. The press waits while an alert lies over it (one can come
+ * on its own, as a preset goal is completed).
  */
 export async function openDrawer(page) {
-  const box = await page.locator('[data-testid="drawer-button"]:visible').first().boundingBox();
-  await pressAt(page, box.x + box.width / 2, box.y + box.height / 2);
+  const buttons = page.locator('[data-testid="drawer-button"]');
+  const onTop = await page.waitForFunction(() => {
+    const all = [...document.querySelectorAll('[data-testid="drawer-button"]')];
+    const at = all.findIndex((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      return width > 0 && button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    return at >= 0 && at + 1;
+  });
+  await press(buttons.nth((await onTop.jsonValue()) - 1));
   await drawerOpened(page);
 }
 
