@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, drawerOpened, fillLogIn, openApp, signIn, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, dragByTouch, drawerOpened, fillLogIn, openApp, press, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -51,7 +51,7 @@ test('without a photo there is no drawer button, and a drag from the left edge o
   const opened = () => drawerOpened(page);
   const closed = async () => {
     // The dimmed page beside the drawer.
-    await page.getByLabel('Close drawer').click({ position: { x: 405, y: 400 } });
+    await press(page.getByLabel('Close drawer'), { position: { x: 405, y: 400 } });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 1) <= 0,
     );
@@ -67,16 +67,8 @@ test('without a photo there is no drawer button, and a drag from the left edge o
   await page.screenshot({ path: 'e2e/artifacts/drawer-by-edge-drag.png' });
   await closed();
 
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: 420 }] });
-  for (const x of [20, 50, 90, 140]) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 424 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragByTouch(page, [[3, 420], [20, 424], [50, 424], [90, 424], [140, 424]]);
   await opened();
-  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-  await touch.detach();
   await closed();
 });
 

@@ -38,41 +38,81 @@ function acceptingButton(buttons) {
   return buttons.findIndex((_, index) => index !== cancel);
 }
 
-// Runs in the page: hands every alert the app draws to the journey, and presses the button it names.
+/** A phone's screen, laid out as a phone's browser lays out a page: 412 × 915, touch. */
+export const phoneScreen = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
+/** A desktop browser's window, with a mouse and no touch. */
+export const desktopWindow = { viewport: { width: 1280, height: 800 } };
+
+const screens = new WeakMap();
+
+/** A fresh browser context (its own storage) on `screen`. */
+export async function newContextOn(browser, screen = phoneScreen) {
+  const context = await browser.newContext(screen);
+  screens.set(context, screen);
+  return context;
+}
+
+const touches = (page) => Boolean(screens.get(page.context())?.hasTouch);
+
+/** Presses what `locator` finds as the screen's user would: a tap on a touch screen, else a click. */
+export const press = (locator, options) => (touches(locator.page()) ? locator.tap(options) : locator.click(options));
+
+// Runs in the page: hands every alert the app draws to the journey, which presses the button it
+// picks as a person would (see `press`), or leaves it open.
 function watchAlerts() {
-  const answer = async (alert) => {
+  // Marks stay apart across the page's reloads.
+  const pageMark = Math.random().toString(36).slice(2);
+  let seen = 0;
+  const hand = (alert) => {
+    seen += 1;
+    const mark = `${pageMark}-${seen}`;
+    alert.setAttribute('data-journey-alert', mark);
     const title = alert.querySelector('[data-testid="alert-title"]')?.textContent ?? '';
     const message = alert.querySelector('[data-testid="alert-message"]')?.textContent;
-    const elements = [...alert.querySelectorAll('button')];
-    const buttons = elements.map((element) => ({ text: element.textContent, style: element.dataset.style }));
-    const index = await window.journeyAlertShown(message ? `${title}\n\n${message}` : title, buttons);
-    elements[index]?.click();
+    const buttons = [...alert.querySelectorAll('button')].map((element) => ({ text: element.textContent, style: element.dataset.style }));
+    void window.journeyAlertShown(mark, message ? `${title}\n\n${message}` : title, buttons);
   };
   new MutationObserver(() => {
-    for (const alert of document.querySelectorAll('[data-testid="alert"]:not([data-journey-seen])')) {
-      alert.setAttribute('data-journey-seen', '');
-      void answer(alert);
-    }
+    for (const alert of document.querySelectorAll('[data-testid="alert"]:not([data-journey-alert])')) hand(alert);
   }).observe(document, { childList: true, subtree: true });
 }
 
 /**
- * The app in a fresh browser context of its own (its own storage), on `browser`. Every alert the
- * app shows lands in `dialogs` as "Title\n\nMessage" (the title alone without a message) and is
- * answered with its accepting button, unless `chooseInDialog` or `holdDialog` came first.
+ * The app in a fresh browser context of its own (its own storage), on `browser`, on a phone's
+ * screen unless `screen` says otherwise (`desktopWindow`). Every alert the app shows lands in
+ * `dialogs` as "Title\n\nMessage" (the title alone without a message) once it is answered with its
+ * accepting button, pressed as the screen's user would, unless `chooseInDialog` or `holdDialog`
+ * came first.
  */
-export async function openPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+export async function openPage(browser, { screen = phoneScreen } = {}) {
+  const context = await newContextOn(browser, screen);
   const dialogs = [];
   const choices = [];
-  await context.exposeFunction('journeyAlertShown', (text, buttons) => {
-    dialogs.push(text);
+  const failures = [];
+  await context.exposeBinding('journeyAlertShown', async ({ page }, mark, text, buttons) => {
     const offers = (choice) => choice.button === undefined || buttons.some((button) => button.text === choice.button);
-    const at = choices.findIndex(offers);
-    if (at < 0) return acceptingButton(buttons);
-    const [choice] = choices.splice(at, 1);
-    choice.resolve(text);
-    return buttons.findIndex((button) => button.text === choice.button);
+    const chosen = choices.findIndex(offers);
+    const [choice] = chosen < 0 ? [] : choices.splice(chosen, 1);
+    if (choice && choice.button === undefined) {
+      dialogs.push(text);
+      choice.resolve(text);
+      return;
+    }
+    const index = choice ? buttons.findIndex((button) => button.text === choice.button) : acceptingButton(buttons);
+    const alert = page.locator(`[data-journey-alert="${mark}"]`);
+    try {
+      await press(alert.locator(`[data-testid="alert-button-${index}"]`));
+      // A tap's click comes a moment after the touch: the alert is answered once it has gone.
+      await alert.waitFor({ state: 'detached' });
+    } catch (error) {
+      // An alert gone with its page (closed, reloaded) has no one to answer it; a button that
+      // cannot be pressed fails the journey's next wait for an alert.
+      const gone = page.isClosed() || (await alert.count().catch(() => 0)) === 0;
+      if (!gone) failures.push(`"${text}": ${error.message.split('\n')[0]}`);
+      return;
+    }
+    dialogs.push(text);
+    choice?.resolve(text);
   });
   await context.addInitScript(watchAlerts);
   const page = await context.newPage();
@@ -82,12 +122,12 @@ export async function openPage(browser) {
     await dialog.accept();
   });
   await page.goto(baseUrl);
-  return { page, dialogs, choices };
+  return { page, dialogs, choices, failures };
 }
 
-export async function openApp() {
+export async function openApp(options) {
   const browser = await launchBrowser();
-  return { browser, ...(await openPage(browser)) };
+  return { browser, ...(await openPage(browser, options)) };
 }
 
 /**
@@ -106,11 +146,12 @@ export function holdDialog(app) {
   return new Promise((resolve) => app.choices.push({ button: undefined, resolve }));
 }
 
-/** Waits until the app has shown an alert holding `text` (`app` from `openApp` or `openPage`). */
+/** Waits until the app has shown an alert holding `text` and it is answered (`app` from `openApp` or `openPage`). */
 export async function waitForDialog(app, text, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (app.dialogs.some((message) => message.includes(text))) return;
+    if (app.failures.length > 0) throw new Error(`An alert's button could not be pressed: ${app.failures.join('; ')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
@@ -125,7 +166,7 @@ export async function fillLogIn(page, email, password = 'demo1234') {
 /** Signs in through the log-in form and waits for the main area's tabs. */
 export async function signIn(page, email, password = 'demo1234') {
   await fillLogIn(page, email, password);
-  await shown(page, 'login-button').click();
+  await press(shown(page, 'login-button'));
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
 }
 
@@ -158,11 +199,34 @@ const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first(
 export const drawerOpened = (page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
 
-/** Opens the drawer with the button of the tab root shown: every tab root has it at the same place. */
+/**
+ * Opens the drawer with the button of the tab root shown: every tab root has one at the same
+ * place, and the shown one is on top. The press waits while an alert lies over it (one can come
+ * on its own, as a preset goal is completed).
+ */
 export async function openDrawer(page) {
-  const box = await page.locator('[data-testid="drawer-button"]:visible').first().boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const buttons = page.locator('[data-testid="drawer-button"]');
+  const onTop = await page.waitForFunction(() => {
+    const all = [...document.querySelectorAll('[data-testid="drawer-button"]')];
+    const at = all.findIndex((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      return width > 0 && button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    return at >= 0 && at + 1;
+  });
+  await press(buttons.nth((await onTop.jsonValue()) - 1));
   await drawerOpened(page);
+}
+
+/** Drags one finger along `points` ([x, y] on the screen), as on a touch screen. */
+export async function dragByTouch(page, points) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type, at) => session.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1] }] : [] });
+  const [first, ...rest] = points;
+  await touch('touchStart', first);
+  for (const point of rest) await touch('touchMove', point);
+  await touch('touchEnd');
+  await session.detach();
 }
 
 /** Pulls the list `box` (a bounding box) down from its top with the mouse, as a refresh. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, fillLogIn, launchBrowser } from './browser.mjs';
+import { baseUrl, byTestId, fillLogIn, launchBrowser, newContextOn, press } from './browser.mjs';
 
 // The log-in screen is drawn from the first script; the workers, the navigators and the other
 // screens come in a second one. Holding that one back shows the form working before it arrives.
@@ -11,7 +11,7 @@ before(async () => {
 after(() => browser.close());
 
 async function openWithTheRestHeld() {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await newContextOn(browser);
   const page = await context.newPage();
   let release;
   const held = new Promise((resolve) => (release = resolve));
@@ -40,14 +40,14 @@ test('what is typed before the rest of the app arrives stays in the form, and si
   assert.equal(await byTestId(page, 'login-password').inputValue(), 'demo1234');
   // The field typed in last still has the keyboard.
   assert.equal(await page.evaluate(() => document.activeElement?.dataset.testid), 'login-password');
-  await byTestId(page, 'login-button').click();
+  await press(byTestId(page, 'login-button'));
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
   await close();
 });
 
 test('Sign up tapped before the rest of the app arrives opens the registration, and Back returns', async () => {
   const { page, release, close } = await openWithTheRestHeld();
-  await page.getByText("Don't have an account? Sign up.").click();
+  await press(page.getByText("Don't have an account? Sign up."));
   release();
   await byTestId(page, 'register-email').waitFor();
   assert.equal(new URL(page.url()).pathname, '/register');
@@ -60,7 +60,7 @@ test('Sign up tapped before the rest of the app arrives opens the registration, 
 test('LOGIN tapped before the rest of the app arrives signs in once it has', async () => {
   const { page, release, close } = await openWithTheRestHeld();
   await fillLogIn(page, 'demo@example.com');
-  await byTestId(page, 'login-button').click();
+  await press(byTestId(page, 'login-button'));
   assert.equal(await page.getByRole('tab', { name: /Chat/ }).count(), 0);
   release();
   await page.getByRole('tab', { name: /Chat/ }).waitFor();

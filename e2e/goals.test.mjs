@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, chooseInDialog, openApp, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, chooseInDialog, openApp, press, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -20,7 +20,7 @@ const tab = (name) => app.page.getByRole('tab', { name: new RegExp(name) }).clic
 
 async function pickTime(hhmm) {
   await byTestId(app.page, 'dateTimePicker-input').fill(hhmm);
-  await byTestId(app.page, 'dateTimePicker-ok').click();
+  await press(byTestId(app.page, 'dateTimePicker-ok'));
   await byTestId(app.page, 'dateTimePicker').waitFor({ state: 'detached' });
 }
 

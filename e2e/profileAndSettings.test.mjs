@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { chooseInDialog, openApp, openDrawer, signIn, waitForDialog } from './browser.mjs';
+import { chooseInDialog, openApp, openDrawer, press, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -37,7 +37,7 @@ const editProfile = async (page, { displayName, day }) => {
   await byTestId(page, 'edit-displayName').fill(displayName);
   await byTestId(page, 'edit-sobriety-date').click();
   await byTestId(page, 'dateTimePicker-input').fill(day);
-  await byTestId(page, 'dateTimePicker-ok').click();
+  await press(byTestId(page, 'dateTimePicker-ok'));
 };
 
 test('send feedback from the drawer', async () => {
@@ -93,7 +93,7 @@ test('edit the display name, the sobriety date and the photo', async () => {
   await byTestId(page, 'edit-displayName').fill('Dana D.');
   await byTestId(page, 'edit-sobriety-date').click();
   await byTestId(page, 'dateTimePicker-input').fill('2024-01-15');
-  await byTestId(page, 'dateTimePicker-ok').click();
+  await press(byTestId(page, 'dateTimePicker-ok'));
   app.dialogs.length = 0;
   await byTestId(page, 'edit-update').click();
   await waitForDialog(app, 'Updated Profile');

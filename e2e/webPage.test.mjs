@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, openApp, signIn } from './browser.mjs';
+import { baseUrl, byTestId, desktopWindow, openApp, signIn } from './browser.mjs';
 
-// The preview behaves like a web page: addresses, the browser's Back, page titles, linked pages.
+// The preview behaves like a web page: addresses, the browser's Back, page titles, linked pages;
+// walked in a desktop browser's window, with the mouse.
 const edition = process.env.BUILD_NAME ?? 'Mivon';
 let app;
 before(async () => {
-  app = await openApp();
+  app = await openApp({ screen: desktopWindow });
 });
 after(() => app.browser.close());
 

@@ -18,3 +18,21 @@ test.each<[string, Step[], number]>([
   }
   expect(open).toHaveBeenCalledTimes(opened);
 });
+
+describe('with a dialog over the page', () => {
+  test.each<[string, Step[], boolean[], number]>([
+    ['a drag begun over it does not open, even once it has closed', [['begin', 'a', 2, 300], ['move', 'a', 30, 300], ['move', 'a', 90, 300]], [true, false, false], 0],
+    ['one that it opens over midway does not open', [['begin', 'a', 2, 300], ['move', 'a', 20, 300], ['move', 'a', 90, 300]], [false, true, false], 0],
+    ['a drag begun after it closed opens', [['begin', 'a', 2, 300], ['move', 'a', 90, 300]], [false, false], 1],
+  ])('%s', (_name, steps, coveredAtStep, opened) => {
+    const open = jest.fn();
+    let step = 0;
+    const drag = edgeDragTracker(open, () => coveredAtStep[step] ?? false);
+    for (const [kind, id, x, y] of steps) {
+      if (kind === 'end') drag.end(id);
+      else drag[kind](id, x, y);
+      step += 1;
+    }
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
+});

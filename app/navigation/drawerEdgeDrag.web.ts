@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { modalDialogOpen } from '../platform/pageDialog.web';
 
 // The browser's drawer has no gestures of its own: a drag that starts at the page's left edge and
 // goes right opens it, by touch, pen or mouse, as the swipe does on the phone. It is the only way
@@ -12,15 +13,22 @@ interface DragStart {
   y: number;
 }
 
-/** The drag's progress: where it began, if at the edge, and whether it has gone far enough right. */
-export function edgeDragTracker(open: () => void) {
+/**
+ * The drag's progress: where it began, if at the edge, and whether it has gone far enough right.
+ * While `covered` holds (a dialog lies over the page) no drag opens the drawer behind it.
+ */
+export function edgeDragTracker(open: () => void, covered: () => boolean = () => false) {
   let start: DragStart | undefined;
   return {
     begin(id: string, x: number, y: number) {
-      start = x <= EDGE_WIDTH ? { id, x, y } : undefined;
+      start = x <= EDGE_WIDTH && !covered() ? { id, x, y } : undefined;
     },
     move(id: string, x: number, y: number) {
       if (!start || start.id !== id) return;
+      if (covered()) {
+        start = undefined;
+        return;
+      }
       const across = x - start.x;
       if (across >= OPEN_DISTANCE && across > Math.abs(y - start.y)) {
         start = undefined;
@@ -40,7 +48,7 @@ export function useDrawerEdgeDrag(open: () => void): void {
   }, [open]);
 
   useEffect(() => {
-    const drag = edgeDragTracker(() => latest.current());
+    const drag = edgeDragTracker(() => latest.current(), modalDialogOpen);
     // Touches come as touch events: a browser that starts a pan of its own cancels their pointers.
     const pointer = (handle: (id: string, x: number, y: number) => void) => (event: PointerEvent) => {
       if (event.pointerType !== 'touch') handle(`pointer-${event.pointerId}`, event.clientX, event.clientY);

@@ -1,4 +1,5 @@
-import { buttonRow, dialogCard, dialogText, dimmedPage } from './pageDialog.web';
+import { orderedQueue } from './orderedQueue';
+import { buttonRow, dialogButton, dialogCard, dialogText, showDialog } from './pageDialog.web';
 import type { AlertButton, Alerts } from './types';
 
 interface QueuedAlert {
@@ -10,84 +11,71 @@ interface QueuedAlert {
 
 // React Native's alert does nothing in a browser, and the browser's own dialogs offer two answers
 // at most: the preview draws the alert in the page, every button pressable by touch and keyboard.
-// Alerts shown while one is open wait their turn, as the browser's dialogs did.
-const waiting: QueuedAlert[] = [];
-let open = false;
+// One alert is drawn at a time, in the order they were shown: one shown while another is open,
+// from a button's press among them, waits for those shown before it.
+const inTurn = orderedQueue();
+let drawn = 0;
 
 const okButton: AlertButton = { text: 'OK' };
 
-function draw({ title, message, buttons, cancelable }: QueuedAlert) {
-  open = true;
-  const backdrop = dimmedPage('alert', 'alertdialog');
-  backdrop.setAttribute('aria-labelledby', 'alert-title');
-  if (message) backdrop.setAttribute('aria-describedby', 'alert-message');
-  const card = dialogCard({ padding: '20px 20px 12px', margin: '0 24px', maxWidth: '360px', boxShadow: '0 4px 16px rgba(0,0,0,0.3)' });
-  const heading = dialogText('alert-title', title, { fontSize: '18px', fontWeight: 'bold', color: '#131415' });
-  heading.id = 'alert-title';
-  card.append(heading);
-  if (message) {
-    const body = dialogText('alert-message', message, { fontSize: '15px', color: '#2F363D', marginTop: '12px', whiteSpace: 'pre-wrap' });
-    body.id = 'alert-message';
-    card.append(body);
-  }
-  const row = buttonRow({ flexWrap: 'wrap', gap: '4px 8px' });
-  const elements = buttons.map((button, index) => {
-    const element = document.createElement('button');
-    element.type = 'button';
-    element.textContent = button.text;
-    element.setAttribute('data-testid', `alert-button-${index}`);
-    if (button.style) element.setAttribute('data-style', button.style);
-    Object.assign(element.style, {
-      background: 'none',
-      border: 'none',
-      padding: '10px 8px',
-      fontSize: '15px',
-      fontWeight: 'bold',
-      color: button.style === 'destructive' ? '#C75A54' : '#379FC5',
-      cursor: 'pointer',
-    });
-    element.addEventListener('click', () => close(button));
-    return element;
-  });
-  row.append(...elements);
-  card.append(row);
-  backdrop.append(card);
-
-  const cancelButton = buttons.find((button) => button.style === 'cancel');
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && (cancelButton || cancelable)) {
-      event.preventDefault();
-      close(cancelButton);
-    } else if (event.key === 'Tab') {
-      // Focus stays on the alert's buttons while it is open.
-      event.preventDefault();
-      const at = elements.indexOf(document.activeElement as HTMLButtonElement);
-      const step = event.shiftKey ? -1 : 1;
-      elements[(at + step + elements.length) % elements.length]?.focus();
+/** Draws the alert; resolves once it is answered and its button's press has run. */
+function answered({ title, message, buttons, cancelable }: QueuedAlert): Promise<void> {
+  return new Promise((resolve) => {
+    drawn += 1;
+    const titleId = `alert-title-${drawn}`;
+    const messageId = `alert-message-${drawn}`;
+    const card = dialogCard({ padding: '20px 20px 12px', maxWidth: '360px', boxShadow: '0 4px 16px rgba(0,0,0,0.3)' });
+    const heading = dialogText('alert-title', title, { fontSize: '18px', fontWeight: 'bold', color: '#131415' });
+    heading.id = titleId;
+    card.append(heading);
+    if (message) {
+      const body = dialogText('alert-message', message, { fontSize: '15px', color: '#2F363D', marginTop: '12px', whiteSpace: 'pre-wrap' });
+      body.id = messageId;
+      card.append(body);
     }
-  };
-  // A modal alert keeps the focus: what the page focuses behind it gives it back to the buttons.
-  let focused: HTMLButtonElement | undefined;
-  const onFocus = (event: FocusEvent) => {
-    if (elements.includes(event.target as HTMLButtonElement)) focused = event.target as HTMLButtonElement;
-    else (focused ?? elements[0])?.focus();
-  };
-  backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop && cancelable) close(cancelButton);
+    const row = buttonRow({ flexWrap: 'wrap', gap: '4px 8px' });
+    const elements = buttons.map((button, index) => {
+      const element = dialogButton(`alert-button-${index}`, button.text, {
+        background: 'none',
+        border: 'none',
+        padding: '10px 8px',
+        fontSize: '15px',
+        fontWeight: 'bold',
+        color: button.style === 'destructive' ? '#C75A54' : '#379FC5',
+        cursor: 'pointer',
+      });
+      if (button.style) element.setAttribute('data-style', button.style);
+      element.addEventListener('click', () => press(button));
+      return element;
+    });
+    row.append(...elements);
+    card.append(row);
+
+    const cancelButton = buttons.find((button) => button.style === 'cancel');
+    let pressed = false;
+    // The alert is gone before the press runs, and the next is drawn only after it.
+    const press = (button: AlertButton | undefined) => {
+      if (pressed) return;
+      pressed = true;
+      dialog.close();
+      try {
+        button?.onPress?.();
+      } finally {
+        resolve();
+      }
+    };
+    const dialog = showDialog({
+      testId: 'alert',
+      role: 'alertdialog',
+      labelledBy: titleId,
+      describedBy: message ? messageId : undefined,
+      card,
+      controls: elements,
+      firstFocus: elements.find((_, index) => buttons[index] !== cancelButton),
+      onEscape: cancelButton || cancelable ? () => press(cancelButton) : undefined,
+      onTapBeside: cancelable ? () => press(cancelButton) : undefined,
+    });
   });
-  const close = (button: AlertButton | undefined) => {
-    document.removeEventListener('keydown', onKey, true);
-    document.removeEventListener('focusin', onFocus, true);
-    backdrop.remove();
-    open = false;
-    button?.onPress?.();
-    const next = waiting.shift();
-    if (next) draw(next);
-  };
-  document.addEventListener('keydown', onKey, true);
-  document.body.append(backdrop);
-  (elements.find((element, index) => buttons[index] !== cancelButton) ?? elements[0])?.focus();
-  document.addEventListener('focusin', onFocus, true);
 }
 
 export const alerts: Alerts = {
@@ -98,7 +86,6 @@ export const alerts: Alerts = {
       buttons: buttons && buttons.length > 0 ? buttons : [okButton],
       cancelable: options?.cancelable ?? false,
     };
-    if (open) waiting.push(alert);
-    else draw(alert);
+    void inTurn(() => answered(alert));
   },
 };

@@ -1,4 +1,4 @@
-import { buttonRow, dialogCard, dimmedPage } from './pageDialog.web';
+import { buttonRow, dialogButton, dialogCard, showDialog } from './pageDialog.web';
 import type { DatePickOptions, DateTimePicker, PickedMoment, TimePickOptions } from './types';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -9,7 +9,6 @@ const timeText = (moment: Date) => `${two(moment.getHours())}:${two(moment.getMi
 // the browser's own date or time field, "Cancel" (a dismissal, as are Escape and the backdrop) and "OK".
 function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOptions, 'value'> = {}) {
   return new Promise<PickedMoment>((resolve) => {
-    const backdrop = dimmedPage('dateTimePicker', 'dialog', mode === 'date' ? 'Pick a date' : 'Pick a time');
     const card = dialogCard();
     const field = document.createElement('input');
     field.type = mode;
@@ -20,27 +19,16 @@ function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOpt
     field.setAttribute('aria-label', mode === 'date' ? 'Date' : 'Time');
     Object.assign(field.style, { fontSize: '18px', width: '100%', boxSizing: 'border-box' });
     const buttons = buttonRow();
-    const button = (label: string, testId: string) => {
-      const element = document.createElement('button');
-      element.type = 'button';
-      element.textContent = label;
-      element.setAttribute('data-testid', testId);
-      return element;
-    };
-    const cancel = button('Cancel', 'dateTimePicker-cancel');
-    const ok = button('OK', 'dateTimePicker-ok');
+    const cancel = dialogButton('dateTimePicker-cancel', 'Cancel');
+    const ok = dialogButton('dateTimePicker-ok', 'OK');
     buttons.append(cancel, ok);
     card.append(field, buttons);
-    backdrop.append(card);
 
     const finish = (result: PickedMoment) => {
-      document.removeEventListener('keydown', onKey);
-      backdrop.remove();
+      dialog.close();
       resolve(result);
     };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish({ kind: 'dismissed' });
-    };
+    const dismiss = () => finish({ kind: 'dismissed' });
     const pick = () => {
       const moment = new Date(value);
       if (mode === 'date') {
@@ -54,14 +42,17 @@ function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOpt
       }
       finish({ kind: 'picked', value: moment });
     };
-    cancel.addEventListener('click', () => finish({ kind: 'dismissed' }));
+    cancel.addEventListener('click', dismiss);
     ok.addEventListener('click', pick);
-    backdrop.addEventListener('click', (event) => {
-      if (event.target === backdrop) finish({ kind: 'dismissed' });
+    const dialog = showDialog({
+      testId: 'dateTimePicker',
+      role: 'dialog',
+      label: mode === 'date' ? 'Pick a date' : 'Pick a time',
+      card,
+      controls: [field, cancel, ok],
+      onEscape: dismiss,
+      onTapBeside: dismiss,
     });
-    document.addEventListener('keydown', onKey);
-    document.body.append(backdrop);
-    field.focus();
   });
 }
 

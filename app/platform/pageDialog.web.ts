@@ -1,32 +1,169 @@
 // The preview's own dialogs (alerts, the date and time pickers) are drawn in the page: a card in
-// the middle of a dimmed page, above everything the app draws.
+// the middle of the screen over a dimmed page, above everything the app draws. While one is open
+// the page behind it answers nothing: the dimmed page takes every touch, and the keyboard and the
+// focus stay in the dialog drawn last.
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 const styled = <Element extends HTMLElement>(element: Element, style: Style) => Object.assign(element.style, style) && element;
 
-/** The dimmed page that holds a dialog, with its test id, role and accessible name. */
-export function dimmedPage(testId: string, role: 'dialog' | 'alertdialog', label?: string): HTMLDivElement {
-  const backdrop = document.createElement('div');
-  backdrop.setAttribute('data-testid', testId);
-  backdrop.setAttribute('role', role);
-  backdrop.setAttribute('aria-modal', 'true');
-  if (label) backdrop.setAttribute('aria-label', label);
-  return styled(backdrop, {
+export interface DialogOptions {
+  testId: string;
+  role: 'dialog' | 'alertdialog';
+  /** The accessible name: a label, or the id of the element that names the dialog. */
+  label?: string;
+  labelledBy?: string;
+  describedBy?: string;
+  card: HTMLElement;
+  /** What Tab moves between, in order. */
+  controls: HTMLElement[];
+  /** Takes the focus when the dialog opens; the first control when not given. */
+  firstFocus?: HTMLElement;
+  /** Escape; nothing when not given. */
+  onEscape?: () => void;
+  /** A tap on the dimmed page beside the card; nothing when not given. */
+  onTapBeside?: () => void;
+}
+
+export interface PageDialog {
+  close(): void;
+}
+
+interface Shown {
+  options: DialogOptions;
+  frame: HTMLElement;
+  focused?: HTMLElement;
+}
+
+// Drawn last, shown last: only the top one takes keys and focus.
+const shown: Shown[] = [];
+const top = () => shown[shown.length - 1];
+
+/** Whether a modal dialog is open in the page: one of these, or one the app draws itself. */
+export const modalDialogOpen = () => typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
+
+function onKey(event: KeyboardEvent) {
+  const dialog = top();
+  if (!dialog) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    dialog.options.onEscape?.();
+  } else if (event.key === 'Tab') {
+    event.preventDefault();
+    const { controls } = dialog.options;
+    const at = controls.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    controls[(at + step + controls.length) % controls.length]?.focus();
+  }
+}
+
+// What the page focuses behind the dialog gives the focus back to it.
+function onFocus(event: FocusEvent) {
+  const dialog = top();
+  if (!dialog) return;
+  const target = event.target as HTMLElement;
+  if (dialog.options.card.contains(target)) dialog.focused = target;
+  else (dialog.focused ?? dialog.options.firstFocus ?? dialog.options.controls[0])?.focus();
+}
+
+/**
+ * Lays the frame over the part of the page on the screen (the visual viewport: the page may be
+ * scrolled or zoomed), at the screen's own scale, so the card sits in the middle of what the user
+ * sees at its usual size.
+ */
+function place(frame: HTMLElement) {
+  const view = window.visualViewport;
+  if (!view) return;
+  styled(frame, {
+    left: `${view.offsetLeft}px`,
+    top: `${view.offsetTop}px`,
+    width: `${view.width * view.scale}px`,
+    height: `${view.height * view.scale}px`,
+    transform: `scale(${1 / view.scale})`,
+  });
+}
+
+function placeAll() {
+  for (const dialog of shown) place(dialog.frame);
+}
+
+/** Draws the dialog over the page; `close` takes it away. */
+export function showDialog(options: DialogOptions): PageDialog {
+  const backdrop = styled(document.createElement('div'), {
     position: 'fixed',
     inset: '0',
     background: 'rgba(0,0,0,0.4)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: '10000',
     fontFamily: 'sans-serif',
   });
+  backdrop.setAttribute('data-testid', options.testId);
+  backdrop.setAttribute('role', options.role);
+  backdrop.setAttribute('aria-modal', 'true');
+  if (options.label) backdrop.setAttribute('aria-label', options.label);
+  if (options.labelledBy) backdrop.setAttribute('aria-labelledby', options.labelledBy);
+  if (options.describedBy) backdrop.setAttribute('aria-describedby', options.describedBy);
+  // The frame lets touches beside the card through to the dimmed page.
+  const frame = styled(document.createElement('div'), {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    transformOrigin: '0 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  });
+  styled(options.card, { pointerEvents: 'auto', maxHeight: 'calc(100% - 48px)', overflowY: 'auto', boxSizing: 'border-box' });
+  frame.append(options.card);
+  backdrop.append(frame);
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop) options.onTapBeside?.();
+  });
+
+  const dialog: Shown = { options, frame };
+  if (shown.length === 0) {
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocus, true);
+    window.visualViewport?.addEventListener('resize', placeAll);
+    window.visualViewport?.addEventListener('scroll', placeAll);
+  }
+  shown.push(dialog);
+  place(frame);
+  document.body.append(backdrop);
+  (options.firstFocus ?? options.controls[0])?.focus();
+
+  let open = true;
+  return {
+    close() {
+      if (!open) return;
+      open = false;
+      shown.splice(shown.indexOf(dialog), 1);
+      backdrop.remove();
+      if (shown.length === 0) {
+        document.removeEventListener('keydown', onKey, true);
+        document.removeEventListener('focusin', onFocus, true);
+        window.visualViewport?.removeEventListener('resize', placeAll);
+        window.visualViewport?.removeEventListener('scroll', placeAll);
+      } else {
+        const below = top();
+        (below?.focused ?? below?.options.firstFocus ?? below?.options.controls[0])?.focus();
+      }
+    },
+  };
 }
 
 /** The white card of a dialog; `style` adds to its look. */
 export function dialogCard(style: Style = {}): HTMLDivElement {
-  return styled(document.createElement('div'), { background: '#fff', borderRadius: '8px', padding: '16px', minWidth: '240px', ...style });
+  return styled(document.createElement('div'), {
+    background: '#fff',
+    borderRadius: '8px',
+    padding: '16px',
+    minWidth: '240px',
+    margin: '0 24px',
+    ...style,
+  });
 }
 
 /** A row of a dialog's buttons, at its lower right. */
@@ -39,5 +176,14 @@ export function dialogText(testId: string, text: string, style: Style): HTMLDivE
   const element = styled(document.createElement('div'), style);
   element.setAttribute('data-testid', testId);
   element.textContent = text;
+  return element;
+}
+
+/** A button of a dialog, reached by its test id. */
+export function dialogButton(testId: string, label: string, style: Style = {}): HTMLButtonElement {
+  const element = styled(document.createElement('button'), style);
+  element.type = 'button';
+  element.textContent = label;
+  element.setAttribute('data-testid', testId);
   return element;
 }

@@ -4,12 +4,12 @@ import { isDefaultEdition } from '../../config/buildConfig';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { CoverPhoto } from '../common/CoverPhoto';
 import { ScreenPage } from '../common/ScreenPage';
 
 const logo = isDefaultEdition()
   ? require('../../assets/images/Mivon_Logo_White.png')
   : require('../../assets/images/Orvanel_Logo.png');
-const background = require('../../assets/images/Background_Photo.png');
 
 export interface LogInForm {
   email: string;
@@ -28,8 +28,7 @@ interface Props {
   onForgotPassword: () => void;
 }
 
-const Cover = styled.ImageBackground`
-  flex: 1;
+const Cover = styled(CoverPhoto)`
   justify-content: center;
   padding: 0 30px;
 `;
@@ -90,7 +89,7 @@ export function LogInView({
 }: Props) {
   return (
     <ScreenPage>
-      <Cover source={background} resizeMode="cover">
+      <Cover>
         <Logo source={logo} resizeMode="contain" />
         <Input
           {...inputColours}

@@ -2,10 +2,10 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { isDefaultEdition } from '../../config/buildConfig';
 import { colorTheme } from '../../theme/palettes';
+import { CoverPhoto } from './CoverPhoto';
 
 const mivonLogo = require('../../assets/images/Darker_Blue_Mivon_Logo_800.png');
 const orvanelLogo = require('../../assets/images/Orvanel_Logo.png');
-const background = require('../../assets/images/Background_Photo.png');
 
 const Screen = styled.View<{ color: string }>`
   flex: 1;
@@ -14,9 +14,7 @@ const Screen = styled.View<{ color: string }>`
   background-color: ${(props) => props.color};
 `;
 
-const Cover = styled.ImageBackground`
-  flex: 1;
-  align-self: stretch;
+const Cover = styled(CoverPhoto)`
   align-items: center;
   justify-content: center;
 `;
@@ -37,7 +35,7 @@ export function StartupSplash() {
   }
   return (
     <Screen color={colorTheme.black.secondary} testID="startup-splash">
-      <Cover source={background} resizeMode="cover">
+      <Cover>
         <Logo source={orvanelLogo} resizeMode="contain" />
       </Cover>
     </Screen>
