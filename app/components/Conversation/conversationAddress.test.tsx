@@ -5,9 +5,9 @@ import { prepareStore } from '../../AppRoot';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { navigationRef } from '../../navigation/navigationRef';
 import { linkingConfig, webLinking } from '../../navigation/webLinking';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { persistStore } from '../../store/persistence';
 import { endScreenTest } from '../../testing/endScreenTest';
+import { recordedStorage } from '../../testing/recordedStorage';
 import { shownPath, tabHistory } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { eventually, harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
@@ -32,14 +32,8 @@ afterEach(async () => {
 
 /** Every write of the stored copy, by entry, as the persistence layer hands it over. */
 async function persisted() {
-  const written = new Map<string, string>();
-  await persistStore(harness.store, {
-    multiGet: keyValueStore.multiGet,
-    multiSet: async (pairs) => {
-      await keyValueStore.multiSet(pairs);
-      for (const [key, value] of pairs) written.set(key, value);
-    },
-  });
+  const { storage, written } = recordedStorage();
+  await persistStore(harness.store, storage);
   return written;
 }
 
