@@ -1,8 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { actionCreators } from '../actions/actionCreators';
+import { messageToAlex } from '../testing/demoChatMessage';
 import { recordedStorage } from '../testing/recordedStorage';
 import { eventually, harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../testing/serviceHarness';
-import type { OutgoingChatMessage } from '../types/records';
 import { persistStore, storedCopyWritten } from './persistence';
 
 // The stored copy is written a short while after a change. A phone may kill an app soon after it
@@ -27,14 +27,6 @@ afterEach(async () => {
 const moveApp = (next: AppStateStatus) => {
   for (const listener of [...appStateListeners]) listener(next);
 };
-
-const outgoing = (text: string): OutgoingChatMessage => ({
-  username: harness.service.demo.email,
-  user_id: 1,
-  message: text,
-  conversation_id: 1,
-  recipient_ids: [2],
-});
 
 type StoredMessages = { messages?: Record<number, { content?: string; local_id?: string }[]> };
 const storedContents = (written: Map<string, string>) => {
@@ -68,7 +60,7 @@ test.each<[AppStateStatus, boolean]>([
     moveApp(next);
     atLeaving = new Map(written);
   });
-  store.dispatch(actionCreators.sendConversationMessage(outgoing('See you at six'), 'k1'));
+  store.dispatch(actionCreators.sendConversationMessage(messageToAlex(service, 'See you at six'), 'k1'));
   await eventually(() => expect(atLeaving).toBeDefined());
   unsubscribe();
   expect(storedContents(atLeaving as Map<string, string>).includes('See you at six')).toBe(atOnce);
