@@ -9,6 +9,8 @@ export const keyValueStore = {
   getItem: async (key: string) => session().getItem(key),
   setItem: async (key: string, value: string) => session().setItem(key, value),
   multiGet: async (keys: readonly string[]) => keys.map((key) => [key, session().getItem(key)] as [string, string | null]),
+  // Written before the promise is handed back: a write asked for as the page goes away has landed
+  // by the time the handler returns.
   multiSet: async (pairs: readonly (readonly [string, string])[]) => {
     for (const [key, value] of pairs) session().setItem(key, value);
   },

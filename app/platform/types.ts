@@ -166,3 +166,11 @@ export interface Contacts {
   /** Reads every contact, or says why it could not. */
   readAll(): Promise<ContactsReadResult>;
 }
+
+export interface AppLeaving {
+  /**
+   * Calls `onLeave` each time the app leaves the user's sight, after which the system may end it
+   * without another word; `onLeave` must start whatever has to outlive it at once. Returns the stop.
+   */
+  watch(onLeave: () => void): () => void;
+}

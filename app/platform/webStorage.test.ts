@@ -38,3 +38,13 @@ test('a token read asked for before the stored state is cleared still finds the 
   await secureStore.remove('token');
   expect(storage.length).toBe(0);
 });
+
+test('a write of the stored state has landed when the call returns, before its promise settles', () => {
+  void keyValueStore.multiSet([
+    ['persist:goals', '{"skippedGoals":[4]}'],
+    ['persist:version', '1'],
+  ]);
+  expect(storage.getItem('persist:goals')).toBe('{"skippedGoals":[4]}');
+  expect(storage.getItem('persist:version')).toBe('1');
+  storage.clear();
+});

@@ -1,3 +1,4 @@
+import { appLeaving } from '../platform/appLeaving';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
@@ -113,7 +114,8 @@ export function storedCopyWritten(store: Store<RootState>): Promise<void> {
 
 /**
  * Restores the stored slices into the store, then keeps the stored copy in step with the state.
- * Writes are batched: a burst of dispatches writes each changed slice once. A copy that cannot be
+ * Writes are batched: a burst of dispatches writes each changed slice once, after a short delay or
+ * as soon as the app leaves the user's sight, whichever comes first. A copy that cannot be
  * read gives a clean start, and the initial slices are written over it; a slice that is not JSON
  * or of the wrong shape starts afresh alone.
  */
@@ -136,10 +138,9 @@ export async function persistStore(
     written = { ...store.getState() };
     for (const key of copy.misfits) delete written[key];
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Never rejects: a failed write is told, and the next change is written again.
+  // Never rejects: a failed write is told, and the next change is written again. The storage call
+  // starts before the first await, so a write asked for as the app leaves is on its way at once.
   const writeChanged = async () => {
-    timer = undefined;
     const state = store.getState();
     const changed = sliceKeys.filter((key) => state[key] !== written[key]);
     if (changed.length === 0) return;
@@ -152,12 +153,20 @@ export async function persistStore(
       console.warn('Stored state could not be written.', String(error));
     }
   };
-  // The batches waiting for their delay or being written.
+  // The batch waiting for its delay, and the batches waiting or being written.
+  let waiting: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
   const batches = new Set<Promise<void>>();
+  const writeWaiting = () => {
+    if (!waiting) return;
+    const { timer, done } = waiting;
+    waiting = undefined;
+    clearTimeout(timer);
+    void writeChanged().then(done);
+  };
   const schedule = () => {
-    if (timer) return;
-    const batch = new Promise<void>((resolve) => {
-      timer = setTimeout(() => void writeChanged().then(resolve), WRITE_DELAY_MS);
+    if (waiting) return;
+    const batch = new Promise<void>((done) => {
+      waiting = { timer: setTimeout(writeWaiting, WRITE_DELAY_MS), done };
     });
     batches.add(batch);
     void batch.then(() => batches.delete(batch));
@@ -166,5 +175,7 @@ export async function persistStore(
     while (batches.size > 0) await Promise.all(batches);
   });
   store.subscribe(schedule);
+  // The app may be ended once it is out of sight: what waits is written then, not after the delay.
+  appLeaving.watch(writeWaiting);
   if (!copy || copy.misfits.length > 0) schedule();
 }

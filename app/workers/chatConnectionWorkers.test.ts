@@ -5,10 +5,10 @@ import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
 import { expectConsole } from '../testing/console';
+import { messageToAlex } from '../testing/demoChatMessage';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import { showingConversation } from '../testing/shownScreen';
 import { untilStoreIdle } from '../testing/workIdle';
-import type { OutgoingChatMessage } from '../types/records';
 import { reopenTimings } from '../platform/reopenBackoff';
 import { PING_INTERVAL_MS } from './chatSocket';
 import { chatTimings } from './outgoingChatMessages';
@@ -73,13 +73,7 @@ async function logOut(userId: number) {
   await tokenStorage.deleteAllStorage();
 }
 
-const outgoing = (text: string): OutgoingChatMessage => ({
-  username: harness.service.demo.email,
-  user_id: 1,
-  message: text,
-  conversation_id: 1,
-  recipient_ids: [2],
-});
+const outgoing = (text: string) => messageToAlex(harness.service, text);
 
 /** User 2 on a socket of their own, joined to conversation 1. */
 async function peerInConversation1(): Promise<{ socket: Socket; received: unknown[] }> {

@@ -65,20 +65,15 @@ function greetings(connection: ChatConnection): EventChannel<true> {
 }
 
 /**
- * After a reconnect the messages of the conversation shown are loaded again: those sent while the
- * line was down never arrive on the socket. The first greeting of a session's first connection
- * needs no reload.
+ * At every greeting the messages of the conversation shown are loaded: those sent while the app
+ * was away (a start at a conversation's address) or while the line was down never arrive on the
+ * socket.
  */
-function* reloadShownConversation(connection: ChatConnection, reopened: boolean): SagaIterator {
+function* reloadShownConversation(connection: ChatConnection): SagaIterator {
   const greeted = greetings(connection);
-  let first = !reopened;
   try {
     while (true) {
       yield take(greeted);
-      if (first) {
-        first = false;
-        continue;
-      }
       const shown: number | undefined = yield call(shownConversationId);
       if (shown !== undefined) yield put(actionCreators.getConversationMessages(shown));
     }
@@ -94,7 +89,6 @@ function* reloadShownConversation(connection: ChatConnection, reopened: boolean)
 function* runChatConnection(
   conversations: ConversationRecord[],
   outgoing: OutgoingChannel,
-  reopened: boolean,
   backoff: ReopenBackoff,
 ): SagaIterator<ChatConnectionEnd> {
   const userData: ChatUserData = yield call(chatUserData, conversations);
@@ -103,7 +97,7 @@ function* runChatConnection(
   connection.onGreeted(backoff.connected);
   try {
     // The greetings are listened to from the start, so the first one is not missed.
-    const reloads: Task = yield fork(reloadShownConversation, connection, reopened);
+    const reloads: Task = yield fork(reloadShownConversation, connection);
     const { ack, end }: { ack?: unknown; end?: ChatConnectionEnd } = yield race({
       ack: call(() => connection.opened),
       end: call(() => connection.ended),
@@ -137,10 +131,9 @@ function* beforeReopening(refused: boolean, waitMs: number): SagaIterator {
 export function* runChatSession(conversations: ConversationRecord[], outgoing: OutgoingChannel): SagaIterator {
   const backoff = createReopenBackoff();
   let list = conversations;
-  let reopened = false;
   for (;;) {
     const { ended }: { ended?: ChatConnectionEnd } = yield race({
-      ended: call(runChatConnection, list, outgoing, reopened, backoff),
+      ended: call(runChatConnection, list, outgoing, backoff),
       loggedOut: take('LOGOUT_USER'),
     });
     if (!ended) break;
@@ -152,7 +145,6 @@ export function* runChatSession(conversations: ConversationRecord[], outgoing: O
     if (loggedOut) break;
     // The reopened connection announces and joins the conversations known now.
     list = yield select((state: RootState) => state.message.conversations);
-    reopened = true;
   }
   yield call(failHeldMessages, outgoing);
 }

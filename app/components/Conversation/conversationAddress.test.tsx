@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addChatMessage, addConversation, chatData } from '../../../dev-service/chatRoutes';
 import { addUser } from '../../../dev-service/data';
+import { actionCreators } from '../../actions/actionCreators';
 import { prepareStore } from '../../AppRoot';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { navigationRef } from '../../navigation/navigationRef';
 import { linkingConfig, webLinking } from '../../navigation/webLinking';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { persistStore } from '../../store/persistence';
 import { endScreenTest } from '../../testing/endScreenTest';
-import { shownPath, tabHistory } from '../../testing/renderApp';
+import { recordedStorage } from '../../testing/recordedStorage';
+import { renderApp, shownPath, tabHistory } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
-import { eventually, harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
+import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { signedInApp as signedInAppAs } from './chatTestSteps';
 
@@ -32,14 +33,8 @@ afterEach(async () => {
 
 /** Every write of the stored copy, by entry, as the persistence layer hands it over. */
 async function persisted() {
-  const written = new Map<string, string>();
-  await persistStore(harness.store, {
-    multiGet: keyValueStore.multiGet,
-    multiSet: async (pairs) => {
-      await keyValueStore.multiSet(pairs);
-      for (const [key, value] of pairs) written.set(key, value);
-    },
-  });
+  const { storage, written } = recordedStorage();
+  await persistStore(harness.store, storage);
   return written;
 }
 
@@ -121,5 +116,50 @@ describe('an address whose ids do not read', () => {
     // The screen still leads back to the tab's root.
     act(() => focusedNavigationHandle().goBack(null));
     await waitInAct(() => expect(shownPath().at(-1)).toBe('Messaging'));
+  });
+});
+
+describe('a start of the app', () => {
+  const messageLoads = () => harness.service.requests.filter((request) => request.method === 'GET' && /^conversation\/\d+$/.test(request.path));
+  const joins = () => harness.service.chat.events.filter((event) => event.event === 'join');
+
+  /** Signed in with conversation 1 stored as last seen, as the stored copy brings it back. */
+  async function storedAsLastSeen() {
+    const { store } = harness;
+    await logInDemo(harness);
+    store.dispatch(actionCreators.getConversationMessages(1));
+    store.dispatch(actionCreators.viewConversation(1, 2));
+    await act(() => untilIdle(harness));
+    expect(store.getState().message.messages[1]?.map((message) => message.content)).toEqual([
+      'Hey, how was the meeting?',
+      'Good, thanks for asking!',
+    ]);
+  }
+
+  test('at a conversation\'s address: what the partner wrote while the app was away is shown', async () => {
+    const { service, store } = harness;
+    await storedAsLastSeen();
+    const withAlex = chatData(service.data).conversations.find((conversation) => conversation.conversation_id === 1);
+    if (!withAlex) throw new Error('The demo conversation with Alex is missing.');
+    addChatMessage(chatData(service.data), withAlex, 2, 'Are you coming tonight?');
+
+    // The address is open before the chat first greets: the conversations load that opens it waits.
+    const firstLoad = service.holdNext('GET', 'conversation');
+    renderApp(store);
+    await act(() => firstLoad.arrived);
+    openAddress('/chat/conversation?conversationId=1&otherConversationMembers=2');
+    firstLoad.release();
+    expect(await screen.findByText('Are you coming tonight?')).toBeTruthy();
+    expect(screen.getByText('Hey, how was the meeting?')).toBeTruthy();
+  });
+
+  test('on Home: no conversation\'s messages are loaded, not even the one last seen', async () => {
+    await storedAsLastSeen();
+    const before = messageLoads().length;
+    await signedInAppAs(harness);
+    await act(() => eventually(() => expect(joins()).toHaveLength(2)));
+    await act(() => untilIdle(harness));
+    expect(shownPath().at(-1)).toBe('Home');
+    expect(messageLoads()).toHaveLength(before);
   });
 });
