@@ -192,6 +192,16 @@ export async function serviceAs(email, path, { method = 'GET', json } = {}) {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** The elements with test id `id` that are on screen, not those of a screen below the shown one. */
+export const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Taps the tab named `name` in the tab bar. */
+export const openTab = (page, name) => press(page.getByRole('tab', { name }));
+
+/** Answers an intercepted request as a service that is down for now. */
+export const answerBusy = (route) =>
+  route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"error","message":"Busy."}' });
+
 // After a log-out the first log-in screen can still lie in the page below the shown one.
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 

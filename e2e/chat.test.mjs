@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openSignedIn } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab } from './browser.mjs';
 
 // Dana (the demo account) and Alex chat in conversation 1, each in a browser context of their own.
 let browser;
@@ -13,7 +13,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const openChatTab = (page) => page.getByRole('tab', { name: /Chat/ }).click();
+const openChatTab = (page) => openTab(page, /Chat/);
 // Inside the conversation shown (the list behind it shows last messages too).
 const bubble = (page, text) => page.locator('[data-testid="conversation-messages"]:visible').getByText(text, { exact: true });
 const goBack = (page) => page.locator('[aria-label="Go back"]:visible').click();

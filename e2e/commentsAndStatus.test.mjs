@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, holdDialog, openApp, serviceAs, signIn, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, holdDialog, openApp, openTab, serviceAs, signIn, topCardId, visibleTestId as visible, waitForDialog } from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
@@ -23,7 +23,7 @@ before(async () => {
   app = await openApp();
   const { page } = app;
   await signIn(page, 'demo@example.com');
-  await page.getByRole('tab', { name: /Feed/ }).click();
+  await openTab(page, /Feed/);
 });
 after(() => app.browser.close());
 
@@ -41,9 +41,6 @@ async function cardId(page, words) {
   assert.ok(id, `no card of its own around "${words}"`);
   return id;
 }
-
-/** The shown copy of a test id (screens of the tabs stay in the page, hidden, once made). */
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
 test("a card's comments open from the feed; a comment is posted and listed with its time", async () => {
   const { page } = app;

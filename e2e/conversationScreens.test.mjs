@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab, serviceAs } from './browser.mjs';
 
 // Each journey signs up people of its own, so the demo account's friends and conversations stay
 // as the other journeys expect them.
@@ -42,7 +42,7 @@ const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first
 const shownName = (page) => visible(page, 'conversation-name');
 const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
 const bubble = (page, text) => page.locator('[data-testid="conversation-messages"]:visible').getByText(text, { exact: true });
-const openChatTab = (page) => page.getByRole('tab', { name: /Chat/ }).click();
+const openChatTab = (page) => openTab(page, /Chat/);
 
 /** Whatever the page throws, and every warning it writes. */
 function watchPage(page) {

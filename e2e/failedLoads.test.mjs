@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, pullDown, signIn } from './browser.mjs';
+import { answerBusy, openApp, openTab, pullDown, signIn, visibleTestId as visible } from './browser.mjs';
 
 // Goals and the feed fail to load from the start; each screen says so, and a tap loads them.
 let app;
@@ -8,15 +8,11 @@ const failing = { goals: true, feed: true };
 before(async () => {
   app = await openApp();
   const { page } = app;
-  const down = (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"error","message":"Busy."}' });
-  await page.route(/\/user\/\d+\/goals$/, (route) => (route.request().method() === 'GET' && failing.goals ? down(route) : route.continue()));
-  await page.route(/\/user\/\d+\/feed\/0$/, (route) => (failing.feed ? down(route) : route.continue()));
+  await page.route(/\/user\/\d+\/goals$/, (route) => (route.request().method() === 'GET' && failing.goals ? answerBusy(route) : route.continue()));
+  await page.route(/\/user\/\d+\/feed\/0$/, (route) => (failing.feed ? answerBusy(route) : route.continue()));
   await signIn(page, 'demo@example.com');
 });
 after(() => app.browser.close());
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-const openTab = (page, name) => page.getByRole('tab', { name }).click();
 
 test("goals that fail to load are told on Home and Progress, not taken for a day's work done", async () => {
   const { page } = app;

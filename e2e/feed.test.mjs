@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, openTab, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -10,7 +10,7 @@ before(async () => {
 });
 after(() => app.browser.close());
 
-const openFeedTab = (page) => page.getByRole('tab', { name: /Feed/ }).click();
+const openFeedTab = (page) => openTab(page, /Feed/);
 
 /** Drags the dial's handle along the ring, clockwise from its place, to `angle` radians from 12 o'clock. */
 async function dragHandleTo(page, angle) {
@@ -31,7 +31,7 @@ async function dragHandleTo(page, angle) {
 
 test('check in on the dial with a reason, and see the card at the top of the feed', async () => {
   const { page } = app;
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await openTab(page, /Home/);
   await byTestId(page, 'check-in-bar').click();
   await byTestId(page, 'mood-dial').waitFor();
   await page.getByText('How are you feeling?').waitFor();

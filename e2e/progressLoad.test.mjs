@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, signIn } from './browser.mjs';
+import { answerBusy, openApp, openTab, signIn, visibleTestId as visible } from './browser.mjs';
 
 // The progress record fails to load from the start: the Progress tab says so instead of spinning,
 // a tap asks again, and so does the next visit to the tab once the service answers.
@@ -13,18 +13,13 @@ before(async () => {
   const { page } = app;
   await page.route(/\/user\/\d+\/progress$/, (route) => {
     asked.push(progress);
-    if (progress === 'busy') {
-      return route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"error","message":"Busy."}' });
-    }
+    if (progress === 'busy') return answerBusy(route);
     if (progress === 'dropped') return route.abort('connectionreset');
     return route.continue();
   });
   await signIn(page, 'demo@example.com');
 });
 after(() => app.browser.close());
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-const openTab = (page, name) => page.getByRole('tab', { name }).click();
 
 test('progress that fails to load is told with a tap to try again, and loads on the next visit to the tab', async () => {
   const { page } = app;
