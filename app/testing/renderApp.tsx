@@ -9,7 +9,7 @@ import type { AppStore } from '../store/assembleStore';
 import { storedCopyWritten } from '../store/persistence';
 import { colorTheme } from '../theme/palettes';
 import { drawnApp } from './drawnApp';
-import { transitionsGoing, transitionsOver } from './navigatorTransitions';
+import { transitionsEnded, transitionsGoing, transitionsOver } from './navigatorTransitions';
 import { eventually, untilIdle, type Harness } from './serviceHarness';
 import { untilStoreIdle } from './workIdle';
 
@@ -82,18 +82,21 @@ export async function settle(harness?: Harness, timeoutMs = 20_000): Promise<voi
     await (harness ? untilIdle(harness, left()) : untilStoreIdle(store, left()));
     await storedCopyWritten(store);
   };
-  const transitionsEnded = () =>
-    eventually(() => {
-      if (!transitionsOver()) throw new Error(`${transitionsGoing()} navigator transitions did not end in time.`);
-    }, left());
-  do {
+  const stillGoing = () => `${running()} workers running, ${transitionsGoing()} going`;
+  for (;;) {
+    // React draws what happens inside act only as the act ends: the replies and the navigators'
+    // events are waited for inside, what they draw (the tab views' last redraw) is read after.
     await act(async () => {
       do {
         await workEnded();
-        await transitionsEnded();
+        await eventually(() => {
+          if (!transitionsEnded()) throw new Error(`The app did not settle in time: ${stillGoing()}.`);
+        }, left());
       } while (running() > 0);
     });
-  } while (!transitionsOver() || running() > 0);
+    if (running() === 0 && transitionsOver()) return;
+    if (left() === 0) throw new Error(`The app did not settle within ${timeoutMs} ms: ${stillGoing()}.`);
+  }
 }
 
 /**
