@@ -1,7 +1,7 @@
 import type { io as SocketClient, Socket } from 'socket.io-client';
 import { eventually, untilIdle, type Harness } from './serviceHarness';
 
-const client = require('socket.io-client') as { io: typeof SocketClient };
+const client = jest.requireActual<{ io: typeof SocketClient }>('socket.io-client');
 // Taken before any test records the app's sockets: the sockets a test opens itself stay its own.
 const openSocket = client.io;
 
