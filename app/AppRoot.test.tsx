@@ -12,6 +12,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The first screen is drawn before the navigators load: waits for them to take over, then settles. */
+async function navigatorsTakeOver() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+}
+
 test('shows the splash until the stored state is restored, then the log-in screen', async () => {
   let finishRead!: () => void;
   jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(
@@ -23,7 +29,7 @@ test('shows the splash until the stored state is restored, then the log-in scree
   finishRead();
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
-  await settle();
+  await navigatorsTakeOver();
 });
 
 test('a stored copy that cannot be parsed still leaves the splash', async () => {
@@ -32,7 +38,7 @@ test('a stored copy that cannot be parsed still leaves the splash', async () => 
   render(<App />);
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('starts afresh'), 'user');
-  await settle();
+  await navigatorsTakeOver();
 });
 
 test('a stored copy naming no usable user starts signed out, without the cached token and log-in', async () => {
@@ -45,7 +51,7 @@ test('a stored copy naming no usable user starts signed out, without the cached 
   expect(await screen.findByTestId('login-button')).toBeTruthy();
   expect(entries.size).toBe(0);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be used'));
-  await settle();
+  await navigatorsTakeOver();
 });
 
 test('a store restored before the start is drawn at once, without the splash', async () => {
@@ -53,7 +59,7 @@ test('a store restored before the start is drawn at once, without the splash', a
   render(<App prepared={prepared} />);
   expect(screen.queryByTestId('startup-splash')).toBeNull();
   expect(screen.getByTestId('login-button')).toBeTruthy();
-  await settle();
+  await navigatorsTakeOver();
 });
 
 describe('the log-in screen drawn before the navigators have loaded', () => {

@@ -1,7 +1,7 @@
-import { act, cleanupAsync } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { drawnApp } from './drawnApp';
 import { settle } from './renderApp';
-import { untilIdle, type Harness } from './serviceHarness';
+import type { Harness } from './serviceHarness';
 
 /**
  * Ends a screen test: lets the last replies land and the tree settle inside act, then takes the
@@ -9,8 +9,7 @@ import { untilIdle, type Harness } from './serviceHarness';
  * tree left up until the automatic clean-up can tick in between, outside act.
  */
 export async function endScreenTest(harness: Harness): Promise<void> {
-  await act(() => untilIdle(harness));
-  await settle();
+  await settle(harness);
   await cleanupAsync();
   drawnApp.end = undefined;
 }

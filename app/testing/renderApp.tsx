@@ -6,17 +6,17 @@ import { ThemeProvider } from 'styled-components/native';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/assembleStore';
+import { storedCopyWritten } from '../store/persistence';
 import { colorTheme } from '../theme/palettes';
 import { drawnApp } from './drawnApp';
-
-// The store drawn last: `settle` waits for its workers too.
-let drawnStore: AppStore | undefined;
+import { transitionsEnded, transitionsGoing, transitionsOver } from './navigatorTransitions';
+import { eventually, untilIdle, type Harness } from './serviceHarness';
+import { untilStoreIdle } from './workIdle';
 
 /** The app's navigator with every provider it needs, over the given store. */
 export function renderApp(store: AppStore) {
-  drawnStore = store;
   drawnApp.end = async () => {
-    await settle(300);
+    await settle();
     await cleanupAsync();
   };
   return render(
@@ -56,46 +56,54 @@ export function rootHistory(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
-const workRunning = () => (drawnStore?.workActivity.running ?? 0) > 0;
+/** The store of the app drawn now, as its provider holds it; none once the app is taken down. */
+function drawnStore(): AppStore | undefined {
+  try {
+    return screen.UNSAFE_getByType(Provider).props.store as AppStore;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Lets the app's work end inside act, so that none of its updates lands after the test: every
- * reply the drawn store's workers asked for is handled, and the stack's transitions (with the
- * redraws they end with) are over, seen as a drawn tree unchanged for `quietMs` with no worker
- * running. The redraws at the end of act can start new work, which is waited for too. Call it at
- * the end of a test that navigates, while its screens are still drawn.
+ * reply the store's workers asked for is handled (and, given the harness, every request the
+ * stand-in received is answered), its stored copy is written, and every navigator transition is
+ * over. The redraws at the end of act can start more of any, which is waited for too. Without a
+ * harness it waits for the store of the app drawn now.
  */
-export async function settle(quietMs = 500, timeoutMs = 30_000): Promise<void> {
-  const started = Date.now();
-  do {
+export async function settle(harness?: Harness, timeoutMs = 20_000): Promise<void> {
+  const store = harness?.store ?? drawnStore();
+  const running = () => store?.workActivity.running ?? 0;
+  const deadline = Date.now() + timeoutMs;
+  const left = () => Math.max(deadline - Date.now(), 0);
+  const workEnded = async () => {
+    if (!store) return;
+    await (harness ? untilIdle(harness, left()) : untilStoreIdle(store, left()));
+    await storedCopyWritten(store);
+  };
+  const stillGoing = () => `${running()} workers running, ${transitionsGoing()} going`;
+  for (;;) {
+    // React draws what happens inside act only as the act ends: the replies and the navigators'
+    // events are waited for inside, what they draw (the tab views' last redraw) is read after.
     await act(async () => {
-      let last = '';
-      let quietSince = Date.now();
-      for (;;) {
-        if (Date.now() - started > timeoutMs) {
-          throw new Error(`The app did not settle within ${timeoutMs} ms (${drawnStore?.workActivity.running ?? 0} workers running).`);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        let drawn: string;
-        try {
-          drawn = JSON.stringify(screen.toJSON());
-        } catch {
-          return; // nothing is drawn any more
-        }
-        if (drawn !== last || workRunning()) {
-          last = drawn;
-          quietSince = Date.now();
-        } else if (Date.now() - quietSince >= quietMs) return;
-      }
+      do {
+        await workEnded();
+        await eventually(() => {
+          if (!transitionsEnded()) throw new Error(`The app did not settle in time: ${stillGoing()}.`);
+        }, left());
+      } while (running() > 0);
     });
-  } while (workRunning());
+    if (running() === 0 && transitionsOver()) return;
+    if (left() === 0) throw new Error(`The app did not settle within ${timeoutMs} ms: ${stillGoing()}.`);
+  }
 }
 
 /**
  * Settles, then takes the drawn app down inside act: for the end of a test whose screens keep
  * ticking (the sobriety timer), so no tick lands between the test and the clean-up.
  */
-export async function settleAndUnmount(quietMs?: number): Promise<void> {
-  await settle(quietMs);
+export async function settleAndUnmount(harness?: Harness): Promise<void> {
+  await settle(harness);
   act(() => screen.unmount());
 }

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { createNavigationHandle } from '../navigation/createNavigationHandle';
 import type { RouteParams } from '../navigation/NavigationHandle';
 import { navigationRef } from '../navigation/navigationRef';
-import { renderApp, rootHistory, shownPath } from './renderApp';
-import { eventually, logInDemo, untilIdle, type Harness } from './serviceHarness';
+import { renderApp, rootHistory, settle, shownPath } from './renderApp';
+import { eventually, logInDemo, type Harness } from './serviceHarness';
 
 type Node = { key: string; index?: number; routes: { key: string; name: string; state?: Node }[] };
 
@@ -13,31 +13,6 @@ type Node = { key: string; index?: number; routes: { key: string; name: string; 
  */
 export async function waitInAct(check: () => unknown, timeoutMs = 20_000): Promise<void> {
   await act(() => eventually(check, timeoutMs));
-}
-
-// The routes, tabs and drawers whose transition has started and not yet ended, as their
-// navigators tell it. A newly drawn app starts with none.
-const moving = new Set<string>();
-navigationRef.addListener('ready', () => moving.clear());
-navigationRef.addListener('__unsafe_event__', ({ data }) => {
-  if (!data.target) return;
-  if (data.type === 'transitionStart') moving.add(data.target);
-  if (data.type === 'transitionEnd') moving.delete(data.target);
-});
-
-/**
- * Lets the app's work end inside act: every reply asked for handled and every navigator transition
- * over. The redraws at the end of act can start more of either, which is waited for too.
- */
-export async function settle(harness: Harness): Promise<void> {
-  do {
-    await act(async () => {
-      do {
-        await untilIdle(harness);
-        await eventually(() => moving.size === 0);
-      } while (harness.store.workActivity.running > 0);
-    });
-  } while (moving.size > 0 || harness.store.workActivity.running > 0);
 }
 
 /** Shows the main area, signing the demo user in first if no one is, then opens `routeKey` from the Home tab's root. */

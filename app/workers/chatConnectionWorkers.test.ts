@@ -1,9 +1,10 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { addChatMessage, chatData, findConversation } from '../../dev-service/chatRoutes';
 import type { ChatEvent } from '../../dev-service/chatServer';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { entries } from '../platform/fakes/secureStore';
+import { peerSocket, recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
 import { expectConsole } from '../testing/console';
 import { messageToAlex } from '../testing/demoChatMessage';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
@@ -15,6 +16,7 @@ import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
+let appSockets: () => Socket[];
 const peers: Socket[] = [];
 const timings = { ...chatTimings };
 const reopening = { ...reopenTimings };
@@ -22,6 +24,7 @@ beforeEach(async () => {
   // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
   reopenTimings.delaysMs = [20, 50, 100];
   harness = await startHarness();
+  appSockets = recordAppSockets();
 });
 afterEach(async () => {
   Object.assign(chatTimings, timings);
@@ -81,7 +84,7 @@ async function peerInConversation1(): Promise<{ socket: Socket; received: unknow
   const logIn = Buffer.from(`alex@example.com:${service.demo.password}`).toString('base64');
   const reply = await fetch(`${service.url}auth/token`, { headers: { Authorization: `Basic ${logIn}` } });
   const { user_id, token } = (await reply.json()) as { user_id: number; token: string };
-  const socket = io(service.url, { transports: ['websocket'], forceNew: true });
+  const socket = peerSocket(service.url);
   peers.push(socket);
   const received: unknown[] = [];
   socket.on('message', (message: unknown) => received.push(message));
@@ -129,7 +132,7 @@ describe('the chat connection', () => {
     // A second load while the connection is open opens nothing and joins nothing.
     store.dispatch(actionCreators.getConversations());
     await eventually(() => expect(messageSlice().attemptingGetConversations).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilChatHeard(harness, appSockets);
     expect(eventsNamed('connection')).toHaveLength(1);
     expect(eventsNamed('join')).toHaveLength(2);
 
@@ -273,7 +276,7 @@ describe('the chat connection', () => {
     expect(store.getState().user.users[userId]?.email).toBeUndefined();
     store.dispatch(actionCreators.getConversations());
     await eventually(() => expect(messageSlice().conversations).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilChatHeard(harness, appSockets);
     expect(eventsNamed('connection')).toEqual([]);
     store.dispatch(actionCreators.getUserAccountDetails(userId));
     await eventually(() => expect(eventsNamed('join')).toHaveLength(2));
@@ -306,7 +309,7 @@ describe('the chat connection', () => {
     expect(again.payload).toEqual(opening.payload);
     expect(again.socketId).not.toBe(opening.socketId);
     await eventually(() => expect(eventsNamed('ping').at(-1)).toMatchObject({ socketId: again.socketId, acked: true }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilChatHeard(harness, appSockets);
     expect(live.size).toBe(1);
     expect(eventsNamed('join')).toHaveLength(2);
 
@@ -518,7 +521,7 @@ describe('outgoing messages', () => {
     const peer = await peerInConversation1();
     harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('First'), 'k1'));
     harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Second'), 'k2'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilChatHeard(harness, appSockets);
     expect(eventsNamed('message')).toEqual([]);
     chat().releaseOpenings();
     await eventually(() => expect(peer.received).toHaveLength(2));

@@ -1,10 +1,14 @@
+import type { Socket } from 'socket.io-client';
 import { addConversation, chatData } from '../../dev-service/chatRoutes';
 import { actionCreators } from '../actions/actionCreators';
+import { recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
 import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
+let appSockets: () => Socket[];
 beforeEach(async () => {
   harness = await startHarness();
+  appSockets = recordAppSockets();
 });
 afterEach(async () => {
   await harness.close();
@@ -38,7 +42,7 @@ describe('conversations', () => {
     service.failNext('GET', 'conversation', { status: 500, body: '<html>Down</html>' });
     store.dispatch(actionCreators.getConversations());
     await eventually(() => expect(messageSlice().error).toContain('JSON'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilChatHeard(harness, appSockets);
     expect(eventsNamed('connection')).toEqual([]);
   });
 

@@ -158,7 +158,7 @@ describe('profile update', () => {
     const [request] = requestsTo('PUT', `user/${userId}`);
     expect(request.form?.names).toEqual(['display_name', 'first_name', 'last_name']);
     expect(request.form?.files).toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle(harness);
     expect(completeGoal).not.toHaveBeenCalled();
     expect(navigation.moves).toEqual(['navigate Home']); // the log-in's move only
   });

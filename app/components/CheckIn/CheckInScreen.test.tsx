@@ -4,8 +4,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { CHECK_IN_FAILED_TITLE } from '../../workers/checkInWorkers';
 import { spaceLetters } from '../../theme/spaceLetters';
 import { harnessForEachTest, loadGoals, logInDemo } from '../../testing/serviceHarness';
-import { renderApp, settleAndUnmount, shownPath } from '../../testing/renderApp';
-import { settle as settleWork } from '../../testing/screenActs';
+import { renderApp, settle as settleWork, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { CheckInView } from './CheckInView';
 import { MoodDial } from './MoodDial';
 
@@ -26,7 +25,7 @@ const renders = (component: unknown) => ((component as { type: jest.Mock }).type
 
 const harness = harnessForEachTest();
 // The Home tab's sobriety timer ticks under the check-in screen: each test ends with the app taken down inside act.
-const leave = () => settleAndUnmount();
+const leave = () => settleAndUnmount(harness);
 let userId: number;
 beforeEach(async () => {
   userId = await logInDemo(harness);

@@ -6,8 +6,8 @@ import { press, shown } from '../../platform/fakes/alerts';
 import { answer as answerDate, calls as pickerCalls } from '../../platform/fakes/dateTimePicker';
 import { answer as answerPhoto } from '../../platform/fakes/imagePicker';
 import { PickerError } from '../../platform/types';
-import { openFromHome, settle, waitInAct } from '../../testing/screenActs';
-import { shownPath } from '../../testing/renderApp';
+import { openFromHome, waitInAct } from '../../testing/screenActs';
+import { settle, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { eventually, harnessForEachTest, loadGoals, untilIdle } from '../../testing/serviceHarness';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
-import { renderApp, shownPath } from '../../testing/renderApp';
-import { settle } from '../../testing/screenActs';
+import { renderApp, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
 import type { CheckInRecord } from '../../types/records';
 import { FeedCardView } from './FeedCardView';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionCreators } from '../../actions/actionCreators';
 import { harnessForEachTest, logInDemo } from '../../testing/serviceHarness';
-import { renderApp, shownPath } from '../../testing/renderApp';
-import { settle } from '../../testing/screenActs';
+import { renderApp, settle, shownPath } from '../../testing/renderApp';
 import type { CheckInRecord } from '../../types/records';
 
 const harness = harnessForEachTest();

@@ -3,8 +3,7 @@ import { answer, calls } from '../../platform/fakes/dateTimePicker';
 import { shown } from '../../platform/fakes/alerts';
 import { PickerError } from '../../platform/types';
 import { allowOnlyWarnings } from '../../testing/console';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { settle } from '../../testing/screenActs';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { DAY_NEEDED, FUTURE_ONLY, NAME_NEEDED } from './goalForm';
 

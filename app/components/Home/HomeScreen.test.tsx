@@ -43,7 +43,7 @@ describe('the sobriety timer', () => {
     expect(Number(home.getByTestId('sobriety-days').props.children)).toBeGreaterThan(700);
     const first = seconds.props.children;
     await waitFor(() => expect(home.getByTestId('sobriety-seconds').props.children).not.toBe(first));
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 
   test('a user without a date is invited to set one from the first draw', async () => {
@@ -51,7 +51,7 @@ describe('the sobriety timer', () => {
     await logInDemo(harness);
     const home = await showHome();
     expect(home.getByText('Tap here to set your sober days tracker.')).toBeTruthy();
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 
   test('a running timer turns into the invitation when the date is cleared', async () => {
@@ -63,7 +63,7 @@ describe('the sobriety timer', () => {
     });
     expect(home.getByText('Tap here to set your sober days tracker.')).toBeTruthy();
     expect(home.queryByTestId('sobriety-counters')).toBeNull();
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 });
 
@@ -82,7 +82,7 @@ describe("today's goals", () => {
     fireEvent.press(home.getByTestId(`goal-row-${sponsor?.user_challenge_id}`));
     await waitFor(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'SingleGoalItem']));
     expect(harness.store.getState().goals.viewGoal).toEqual(sponsor);
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 
   test('the preset goal opens the add-goal form, marked as opened from Home', async () => {
@@ -95,7 +95,7 @@ describe("today's goals", () => {
     // SAVE's handler lives in the header, not in the route's parameters.
     expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).not.toContain('handleSubmit');
     expect(captured.warnings.filter((warning) => /Non-serializable/.test(warning))).toEqual([]);
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 
   // A failed load used to read as a finished day.
@@ -110,7 +110,7 @@ describe("today's goals", () => {
     await act(() => untilIdle(harness));
     await waitFor(() => expect(home.getByText('Call my sponsor')).toBeTruthy());
     expect(home.queryByTestId('home-goals-failed')).toBeNull();
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 
   test("a new day's goals show when the app comes back after midnight", async () => {
@@ -132,7 +132,7 @@ describe("today's goals", () => {
     expect(home.queryByText('Call my sponsor')).toBeNull();
     // The settling below times itself by the real clock.
     jest.useRealTimers();
-    await settleAndUnmount();
+    await settleAndUnmount(harness);
   });
 });
 

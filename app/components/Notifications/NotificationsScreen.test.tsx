@@ -3,6 +3,7 @@ import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandl
 import { selectUnreadNotificationCount } from '../../selectors/notificationSelectors';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
+import { runTransitionsOut } from '../../testing/navigatorTransitions';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { notificationData, type StoredNotification } from '../../../dev-service/notificationRoutes';
 
@@ -100,6 +101,7 @@ test('a friend request leaves the list, then shows the Friends tab half a second
     expect(shownPath()[2]).toBe('HomeStack');
     act(() => jest.advanceTimersByTime(1));
     expect(shownPath().slice(2)).toEqual(['FriendsStack', 'Friends']);
+    runTransitionsOut();
   } finally {
     jest.useRealTimers();
   }

@@ -8,8 +8,8 @@ import { calls as reminderCalls, scheduled } from '../../platform/fakes/localNot
 import { localNotifications } from '../../platform/localNotifications';
 import { initialRootState } from '../../store/rootReducer';
 import { persistStore, storedCopyWritten } from '../../store/persistence';
-import { settle, waitInAct } from '../../testing/screenActs';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
+import { waitInAct } from '../../testing/screenActs';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { tokenStorage } from '../../workers/tokenStorage';
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { press, shown } from '../../platform/fakes/alerts';
 import { answer, calls } from '../../platform/fakes/imagePicker';
 import { allowOnlyWarnings } from '../../testing/console';
-import { renderApp, rootHistory, shownPath } from '../../testing/renderApp';
-import { settle } from '../../testing/screenActs';
+import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
 import { harnessForEachTest, loadGoals, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import type { UserChallengeRecord } from '../../types/records';
 
