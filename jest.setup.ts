@@ -42,14 +42,6 @@ Object.assign(
 
 // The drawer's animation libraries run on the native UI thread; under Jest they need their mocks.
 require('react-native-gesture-handler/jestSetup');
-// FlashList measures its rows on the device; under Jest they get a size, as its own set-up gives
-// them (that set-up also swaps in a component 2.0.2 no longer exports, so only this part is taken).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
-}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
