@@ -1,4 +1,5 @@
 import { runSaga } from 'redux-saga';
+import { findUserByEmail } from '../../dev-service/data';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { calls, entries } from '../platform/fakes/secureStore';
@@ -194,6 +195,27 @@ describe('refresh', () => {
     held.release();
     expect(await refreshing).toBe(false);
     expect(entries.get('token')).toBe('alex-token');
+  });
+
+  test("the next user's refresh does not wait on the previous user's, it sends its own", async () => {
+    const { service } = harness;
+    await logInDemo(harness);
+    const held = service.holdNext('GET', 'auth/token');
+    const first = runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    await held.arrived;
+    await tokenStorage.deleteAllStorage();
+    const alex = `alex@example.com:${service.demo.password}`;
+    await tokenStorage.cacheLogInInfo(alex);
+
+    const second = await runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    expect(second).toBe(true);
+    expect(requestsTo('auth/token').at(-1)?.headers.authorization).toBe(`Basic ${encodeBase64(alex)}`);
+    const alexToken = entries.get('token') as string;
+    expect(service.data.tokens.get(alexToken)).toBe(findUserByEmail(service.data, 'alex@example.com')?.user_id);
+
+    held.release();
+    expect(await first).toBe(false);
+    expect(entries.get('token')).toBe(alexToken);
   });
 
   test('without a cached log-in it sends nothing', async () => {

@@ -14,9 +14,12 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.
 
 type RefreshOutcome = 'refreshed' | 'unchanged' | 'noLogIn';
 
-async function fetchNewToken(): Promise<RefreshOutcome> {
+/** The cached log-in: none, or `undefined` when it could not be read. */
+type CachedLogIn = string | null | undefined;
+
+async function fetchNewToken(logIn: CachedLogIn): Promise<RefreshOutcome> {
   try {
-    const logIn = await tokenStorage.getCachedLogInInfo();
+    if (logIn === undefined) return 'unchanged';
     if (!logIn) return 'noLogIn';
     // The refresh reads the reply whatever its status.
     const reply = await callService<{ token?: unknown }>('auth/token', { auth: { logIn }, statusCheck: 'none' });
@@ -31,16 +34,25 @@ async function fetchNewToken(): Promise<RefreshOutcome> {
   }
 }
 
-// Refusals that arrive together wait for one refresh, so a failing refresh is told once.
-let shared: Promise<RefreshOutcome> | undefined;
+// Refusals that arrive together wait for one refresh, so a failing refresh is told once. A refresh
+// for another log-in (someone else signed in meanwhile) is not theirs to wait on.
+let shared: { logIn: CachedLogIn; outcome: Promise<RefreshOutcome> } | undefined;
 
-function sharedRefresh(): { outcome: Promise<RefreshOutcome>; first: boolean } {
-  if (shared) return { outcome: shared, first: false };
-  const outcome = fetchNewToken().finally(() => {
-    if (shared === outcome) shared = undefined;
+function sharedRefresh(logIn: CachedLogIn): { outcome: Promise<RefreshOutcome>; first: boolean } {
+  if (shared && shared.logIn === logIn) return { outcome: shared.outcome, first: false };
+  const outcome = fetchNewToken(logIn).finally(() => {
+    if (shared?.outcome === outcome) shared = undefined;
   });
-  shared = outcome;
+  shared = { logIn, outcome };
   return { outcome, first: true };
+}
+
+async function readLogIn(): Promise<CachedLogIn> {
+  try {
+    return await tokenStorage.getCachedLogInInfo();
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -61,7 +73,8 @@ function* endSession(): SagaIterator {
  * says whether a new token was cached, so a caller knows a repeat can help.
  */
 export function* refreshAuthToken(): SagaIterator<boolean> {
-  const { outcome, first } = sharedRefresh();
+  const logIn: CachedLogIn = yield call(readLogIn);
+  const { outcome, first } = sharedRefresh(logIn);
   const result: RefreshOutcome = yield call(() => outcome);
   // Detached: the log-out it dispatches cancels the worker that asked for the refresh.
   if (result === 'noLogIn' && first) yield join(yield spawn(endSession));
