@@ -182,39 +182,40 @@ describe('refresh', () => {
     expect(refresh.headers.authorization).toBe(logIn.headers.authorization);
   });
 
-  // A refresh still on its way at a log-out used to cache the first user's token over the next user's.
-  test('a reply that lands after a log-out and another log-in caches nothing', async () => {
+  const refresh = () => runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+
+  /** Dana's refresh held on its way while she signs out and Alex's log-in is cached. */
+  async function refreshHeldAcrossLogIns() {
     const { service } = harness;
     await logInDemo(harness);
     const held = service.holdNext('GET', 'auth/token');
-    const refreshing = runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
+    const refreshing = refresh();
     await held.arrived;
     await tokenStorage.deleteAllStorage();
-    await tokenStorage.cacheLogInInfo(`alex@example.com:${service.demo.password}`);
+    const alex = `alex@example.com:${service.demo.password}`;
+    await tokenStorage.cacheLogInInfo(alex);
+    return { alex, refreshing, release: held.release };
+  }
+
+  // A refresh still on its way at a log-out used to cache the first user's token over the next user's.
+  test('a reply that lands after a log-out and another log-in caches nothing', async () => {
+    const { refreshing, release } = await refreshHeldAcrossLogIns();
     await tokenStorage.cacheToken('alex-token');
-    held.release();
+    release();
     expect(await refreshing).toBe(false);
     expect(entries.get('token')).toBe('alex-token');
   });
 
   test("the next user's refresh does not wait on the previous user's, it sends its own", async () => {
     const { service } = harness;
-    await logInDemo(harness);
-    const held = service.holdNext('GET', 'auth/token');
-    const first = runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
-    await held.arrived;
-    await tokenStorage.deleteAllStorage();
-    const alex = `alex@example.com:${service.demo.password}`;
-    await tokenStorage.cacheLogInInfo(alex);
-
-    const second = await runSaga({ dispatch: () => undefined, getState: () => ({}) }, refreshAuthToken).toPromise();
-    expect(second).toBe(true);
+    const { alex, refreshing, release } = await refreshHeldAcrossLogIns();
+    expect(await refresh()).toBe(true);
     expect(requestsTo('auth/token').at(-1)?.headers.authorization).toBe(`Basic ${encodeBase64(alex)}`);
     const alexToken = entries.get('token') as string;
     expect(service.data.tokens.get(alexToken)).toBe(findUserByEmail(service.data, 'alex@example.com')?.user_id);
 
-    held.release();
-    expect(await first).toBe(false);
+    release();
+    expect(await refreshing).toBe(false);
     expect(entries.get('token')).toBe(alexToken);
   });
 
