@@ -39,6 +39,9 @@ interface Shown {
 const shown: Shown[] = [];
 const top = () => shown[shown.length - 1];
 
+/** Gives the dialog the focus again: where it last was in it, else where it first went. */
+const refocus = (dialog: Shown) => (dialog.focused ?? dialog.options.firstFocus ?? dialog.options.controls[0])?.focus();
+
 /** Whether a modal dialog is open in the page: one of these, or one the app draws itself. */
 export const modalDialogOpen = () => typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
 
@@ -63,7 +66,7 @@ function onFocus(event: FocusEvent) {
   if (!dialog) return;
   const target = event.target as HTMLElement;
   if (dialog.options.card.contains(target)) dialog.focused = target;
-  else (dialog.focused ?? dialog.options.firstFocus ?? dialog.options.controls[0])?.focus();
+  else refocus(dialog);
 }
 
 /**
@@ -132,7 +135,7 @@ export function showDialog(options: DialogOptions): PageDialog {
   shown.push(dialog);
   place(frame);
   document.body.append(backdrop);
-  (options.firstFocus ?? options.controls[0])?.focus();
+  refocus(dialog);
 
   let open = true;
   return {
@@ -146,10 +149,7 @@ export function showDialog(options: DialogOptions): PageDialog {
         document.removeEventListener('focusin', onFocus, true);
         window.visualViewport?.removeEventListener('resize', placeAll);
         window.visualViewport?.removeEventListener('scroll', placeAll);
-      } else {
-        const below = top();
-        (below?.focused ?? below?.options.firstFocus ?? below?.options.controls[0])?.focus();
-      }
+      } else refocus(top());
     },
   };
 }
