@@ -203,7 +203,7 @@ export const answerBusy = (route) =>
   route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"error","message":"Busy."}' });
 
 // After a log-out the first log-in screen can still lie in the page below the shown one.
-const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const shown = (page, id) => visibleTestId(page, id).first();
 
 /** Waits until the drawer has slid fully open. */
 export const drawerOpened = (page) =>
