@@ -228,6 +228,13 @@ export async function openDrawer(page) {
   await drawerOpened(page);
 }
 
+/** Answers the open time picker with `hhmm` ("23:58") and waits for it to close. */
+export async function pickTime(page, hhmm) {
+  await byTestId(page, 'dateTimePicker-input').fill(hhmm);
+  await press(byTestId(page, 'dateTimePicker-ok'));
+  await byTestId(page, 'dateTimePicker').waitFor({ state: 'detached' });
+}
+
 /** Drags one finger along `points` ([x, y] on the screen), as on a touch screen. */
 export async function dragByTouch(page, points) {
   const session = await page.context().newCDPSession(page);

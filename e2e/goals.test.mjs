@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, chooseInDialog, openApp, press, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, chooseInDialog, openApp, pickTime, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -17,12 +17,6 @@ after(() => app.browser.close());
 const visible = (id) => byTestId(app.page, id).filter({ visible: true });
 const row = (name) => app.page.getByRole('button', { name }).filter({ visible: true }).first();
 const tab = (name) => app.page.getByRole('tab', { name: new RegExp(name) }).click();
-
-async function pickTime(hhmm) {
-  await byTestId(app.page, 'dateTimePicker-input').fill(hhmm);
-  await press(byTestId(app.page, 'dateTimePicker-ok'));
-  await byTestId(app.page, 'dateTimePicker').waitFor({ state: 'detached' });
-}
 
 /** The picture of the demo user's latest check-in for a completed goal, read from the stand-in. */
 async function completionPhoto(goalName) {
@@ -54,7 +48,7 @@ test('a daily goal with a reminder, added from the preset goal, shows on Home', 
   await visible('goal-repeat').click();
   await visible('goal-repeat-Daily').click();
   await visible('goal-due').click();
-  await pickTime('23:58');
+  await pickTime(page, '23:58');
   assert.equal(await visible('goal-due-text').textContent(), '11:58 PM');
   await visible('goal-reminder').click();
   await visible('goal-reminder-15Minutes').click();

@@ -4,7 +4,7 @@
 // the same nodes after, with none of their loads sent again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launchBrowser, openDrawer, openPage, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, launchBrowser, openDrawer, openPage, pickTime, serviceAs, signIn, waitForDialog } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -166,6 +166,11 @@ test('a goal added from the drawer on the Progress tab ends on the Home tab\'s l
   await shownTab(page, 'Progress');
   await fromDrawer(page, 'add-goal');
   await visible(page, 'goal-name').fill('Late reply stretch');
+  // Due at the day's last minute: from 23:30 on a new goal's first due mark is tomorrow, off today's list.
+  await visible(page, 'goal-repeat').click();
+  await visible(page, 'goal-repeat-Daily').click();
+  await visible(page, 'goal-due').click();
+  await pickTime(page, '23:59');
   await markTabRoots(page);
   const loads = app.rootLoads.length;
   const held = await holdReplies(page, 'POST', '**/user/1/goals');
