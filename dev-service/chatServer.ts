@@ -23,6 +23,8 @@ export interface ChatServer {
   events: ChatEvent[];
   /** While true, "my connect" is not acknowledged, so the app stays in its opening. */
   withholdOpening: boolean;
+  /** The next this many "my connect" are taken and never answered, nor their sockets routed to, as a hung chat node does. */
+  unansweredGreetings: number;
   /** While true, every new connection is turned down at its handshake, before any event. */
   refuseHandshakes: boolean;
   /** The next this many accepted "my connect" are acknowledged and their connections then ended at once, as a crashing service does. */
@@ -65,6 +67,7 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
   const chat: ChatServer = {
     events,
     withholdOpening: false,
+    unansweredGreetings: 0,
     refuseHandshakes: false,
     endAfterGreetings: 0,
     withholdMessageAcks: false,
@@ -124,6 +127,10 @@ export function attachChatServer(httpServer: http.Server, data: DevData): ChatSe
     socket.on('my connect', (...args: unknown[]) => {
       const { payload, ack } = split(args);
       log('my connect', payload, ack);
+      if (chat.unansweredGreetings > 0) {
+        chat.unansweredGreetings -= 1;
+        return;
+      }
       const claimed = record(payload);
       const tokenUser = typeof claimed.token === 'string' ? data.tokens.get(claimed.token) : undefined;
       if (tokenUser === undefined || tokenUser !== Number(claimed.user_id)) {

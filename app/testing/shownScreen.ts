@@ -5,5 +5,5 @@ import * as shown from '../navigation/shownConversation';
  * `conversationId`, as a reconnect of the chat reads it. Ends with the test's restored mocks.
  */
 export function showingConversation(conversationId: number): void {
-  jest.spyOn(shown, 'shownConversationId').mockReturnValue(conversationId);
+  jest.spyOn(shown, 'conversationScreens').mockReturnValue({ shown: { key: 'shown', conversationId }, others: [] });
 }

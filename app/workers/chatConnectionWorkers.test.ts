@@ -11,7 +11,7 @@ import { eventually, logInDemo, startHarness, untilIdle } from '../testing/servi
 import { showingConversation } from '../testing/shownScreen';
 import { untilStoreIdle } from '../testing/workIdle';
 import { reopenTimings } from '../platform/reopenBackoff';
-import { PING_INTERVAL_MS } from './chatSocket';
+import { PING_INTERVAL_MS, socketClient } from './chatSocket';
 import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';
 
@@ -423,6 +423,47 @@ describe('losing the connection', () => {
     chat().endConnections();
     await untilGreeted(6);
     expect(waits()).toEqual([31, 37, 41, 43, 31]);
+  });
+
+  // A chat node that took the connection and never answered its greeting kept the chat down
+  // until the app restarted; a socket client that did not load, or chat data that could not be
+  // read, ended the session quietly until the next conversations load.
+  describe('a connection that cannot be had is tried again at the back-off\'s pace', () => {
+    const unanswered = ['Chat connection failed:', 'The chat service did not answer the greeting.'];
+    test.each([
+      ['a greeting unanswered at the opening', 'opening', unanswered],
+      ['a greeting unanswered at a reconnect', 'reconnect', unanswered],
+      ['a socket client that does not load', 'load', ['Chat connection failed:', 'Loading chunk 3 failed.']],
+      ['chat data that cannot be read for a reopening', 'read', ['Chat connection failed:', 'The secure store is locked.']],
+    ] as const)('%s', async (_name, failure, warning) => {
+      const unansweredGreeting = failure === 'opening' || failure === 'reconnect';
+      // Long enough that an answered greeting, on a busy machine, is never taken for a hang.
+      if (unansweredGreeting) chatTimings.greetingLimitMs = 2_000;
+      const warn = expectConsole('warn');
+      const waits = reopenWaits();
+      const reopening = failure === 'reconnect' || failure === 'read';
+      if (reopening) await openChat();
+      else await logInDemo(harness);
+      const greetingsBefore = eventsNamed('my connect').length;
+      if (unansweredGreeting) chat().unansweredGreetings = 1;
+      if (failure === 'load') jest.spyOn(socketClient, 'load').mockRejectedValueOnce(new Error('Loading chunk 3 failed.'));
+      if (failure === 'read') jest.spyOn(tokenStorage, 'getCachedToken').mockRejectedValueOnce(new Error('The secure store is locked.'));
+
+      if (failure === 'reconnect') chat().dropConnections();
+      else if (failure === 'read') chat().endConnections();
+      else harness.store.dispatch(actionCreators.getConversations());
+      await untilGreeted(greetingsBefore + (unansweredGreeting ? 2 : 1));
+      expect(chat().connectedCount()).toBe(1);
+      // One wait for the failure, and before it one for the end that the reopening answered.
+      expect(waits()).toEqual(failure === 'read' ? [20, 50] : [20]);
+      if (unansweredGreeting) {
+        const hung = eventsNamed('my connect')[greetingsBefore];
+        expect(eventsNamed('disconnect').filter((e) => e.socketId === hung.socketId)).toEqual([
+          expect.objectContaining({ payload: { reason: 'client namespace disconnect' } }),
+        ]);
+      }
+      expect(warn.mock.calls).toEqual([warning]);
+    });
   });
 
   // The session went on after a log-out during its token refresh: it opened again for whoever was

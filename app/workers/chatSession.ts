@@ -1,16 +1,24 @@
 // One signed-in user's chat: its connection opened, reopened after every loss, ended at log-out.
-import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { buffers, channel, eventChannel, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { io as SocketClient } from 'socket.io-client';
 import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
-import { shownConversationId } from '../navigation/shownConversation';
+import { conversationScreens, onShownScreenChange, type ConversationScreens } from '../navigation/shownConversation';
 import { createReopenBackoff, type ReopenBackoff } from '../platform/reopenBackoff';
 import type { RootState } from '../store/rootReducer';
 import type { ConversationRecord } from '../types/records';
-import { connectChatSocket, isRefusal, type ChatConnection, type ChatConnectionEnd, type ChatUserData } from './chatSocket';
+import {
+  connectChatSocket,
+  isRefusal,
+  socketClient,
+  type ChatConnection,
+  type ChatConnectionEnd,
+  type ChatUserData,
+} from './chatSocket';
 import { readSocketMessages } from './incomingChatMessages';
 import { failHeldMessages, writeSocketMessages, type OutgoingChannel } from './outgoingChatMessages';
+import { errorMessage } from './serviceRequest';
 import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
 
@@ -57,28 +65,29 @@ function* chatUserData(conversations: ConversationRecord[]): SagaIterator<ChatUs
   }
 }
 
-// The chat client is fetched when the first chat opens, not with the log-in screen.
-const loadSocketClient = () => import('socket.io-client');
-
-function greetings(connection: ChatConnection): EventChannel<true> {
-  return eventChannel<true>((emit) => connection.onGreeted(() => emit(true)));
-}
-
 /**
  * At every greeting the messages of the conversation shown are loaded: those sent while the app
  * was away (a start at a conversation's address) or while the line was down never arrive on the
- * socket.
+ * socket. A conversation screen mounted out of view then (below another, or on another tab) is
+ * loaded once it comes back into view.
  */
-function* reloadShownConversation(connection: ChatConnection): SagaIterator {
-  const greeted = greetings(connection);
+function* keepConversationsCurrent(greeted: Channel<true>): SagaIterator {
+  const shownChanges = eventChannel<true>((emit) => onShownScreenChange(() => emit(true)));
+  // By route key: the screens out of view at the last greeting that have not been shown since.
+  let behind = new Map<string, number>();
   try {
-    while (true) {
-      yield take(greeted);
-      const shown: number | undefined = yield call(shownConversationId);
-      if (shown !== undefined) yield put(actionCreators.getConversationMessages(shown));
+    for (;;) {
+      const { greeting }: { greeting?: true } = yield race({ greeting: take(greeted), shownChange: take(shownChanges) });
+      const { shown, others }: ConversationScreens = yield call(conversationScreens);
+      if (greeting) {
+        behind = new Map(others.map((screen) => [screen.key, screen.conversationId]));
+        if (shown) yield put(actionCreators.getConversationMessages(shown.conversationId));
+      } else if (shown && behind.delete(shown.key)) {
+        yield put(actionCreators.getConversationMessages(shown.conversationId));
+      }
     }
   } finally {
-    greeted.close();
+    shownChanges.close();
   }
 }
 
@@ -90,30 +99,48 @@ function* runChatConnection(
   conversations: ConversationRecord[],
   outgoing: OutgoingChannel,
   backoff: ReopenBackoff,
+  greeted: Channel<true>,
 ): SagaIterator<ChatConnectionEnd> {
   const userData: ChatUserData = yield call(chatUserData, conversations);
-  const { io }: { io: typeof SocketClient } = yield call(loadSocketClient);
+  const { io }: { io: typeof SocketClient } = yield call(socketClient.load);
   const connection = connectChatSocket(userData, io);
   connection.onGreeted(backoff.connected);
+  // Listened to from the start, so the first greeting is not missed.
+  connection.onGreeted(() => greeted.put(true));
   try {
-    // The greetings are listened to from the start, so the first one is not missed.
-    const reloads: Task = yield fork(reloadShownConversation, connection);
     const { ack, end }: { ack?: unknown; end?: ChatConnectionEnd } = yield race({
       ack: call(() => connection.opened),
       end: call(() => connection.ended),
     });
-    if (end || isRefusal(ack)) {
-      yield cancel(reloads);
-      return { refused: end ? end.refused : true };
-    }
+    if (end || isRefusal(ack)) return { refused: end ? end.refused : true };
     const tasks: Task = yield fork(runChatSocketTasks, connection, userData, outgoing);
     const ended: ChatConnectionEnd = yield call(() => connection.ended);
     yield cancel(tasks);
-    yield cancel(reloads);
     return ended;
   } finally {
     // A refusal, an end or a log-out (the race above this cancels the task) ends the socket.
     connection.close();
+  }
+}
+
+/**
+ * A connection that could not even be tried (the socket client did not load, the user's chat
+ * data could not be read) is a loss like any other, and is tried again after the back-off's wait.
+ * Only with nobody signed in is there no one to open it for.
+ */
+function* tryChatConnection(
+  conversations: ConversationRecord[],
+  outgoing: OutgoingChannel,
+  backoff: ReopenBackoff,
+  greeted: Channel<true>,
+): SagaIterator<ChatConnectionEnd> {
+  try {
+    return (yield call(runChatConnection, conversations, outgoing, backoff, greeted)) as ChatConnectionEnd;
+  } catch (error) {
+    const userId: number | undefined = yield select((state: RootState) => state.user.userId);
+    if (userId === undefined) throw error;
+    console.warn('Chat connection failed:', errorMessage(error));
+    return { refused: false };
   }
 }
 
@@ -130,10 +157,12 @@ function* beforeReopening(refused: boolean, waitMs: number): SagaIterator {
  */
 export function* runChatSession(conversations: ConversationRecord[], outgoing: OutgoingChannel): SagaIterator {
   const backoff = createReopenBackoff();
+  const greeted = channel<true>(buffers.expanding<true>());
+  const catchingUp: Task = yield fork(keepConversationsCurrent, greeted);
   let list = conversations;
   for (;;) {
     const { ended }: { ended?: ChatConnectionEnd } = yield race({
-      ended: call(runChatConnection, list, outgoing, backoff),
+      ended: call(tryChatConnection, list, outgoing, backoff, greeted),
       loggedOut: take('LOGOUT_USER'),
     });
     if (!ended) break;
@@ -146,5 +175,6 @@ export function* runChatSession(conversations: ConversationRecord[], outgoing: O
     // The reopened connection announces and joins the conversations known now.
     list = yield select((state: RootState) => state.message.conversations);
   }
+  yield cancel(catchingUp);
   yield call(failHeldMessages, outgoing);
 }

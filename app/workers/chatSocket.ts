@@ -2,6 +2,7 @@
 import type { io as SocketClient, Socket } from 'socket.io-client';
 import { onSocketEnd } from '../platform/socketEnd';
 import type { OutgoingChatMessage } from '../types/records';
+import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
@@ -15,6 +16,11 @@ export interface ChatUserData {
 }
 
 export const PING_INTERVAL_MS = 10_000;
+
+/** The socket client, fetched when the first chat opens, not with the log-in screen. */
+export const socketClient = {
+  load: (): Promise<{ io: typeof SocketClient }> => import('socket.io-client'),
+};
 
 /** Whether the chat service turned down what it acknowledged. */
 export const isRefusal = (ack: unknown) => {
@@ -31,7 +37,10 @@ export interface ChatConnection {
   socket: Socket;
   /** Settles with the first acknowledgement of "my connect". */
   opened: Promise<unknown>;
-  /** Settles when the connection ends for good: the socket client does not reconnect by itself then. */
+  /**
+   * Settles when the connection ends for good: the socket client does not reconnect by itself
+   * then, or a connect's "my connect" went unanswered within its limit.
+   */
   ended: Promise<ChatConnectionEnd>;
   /** Called at every accepted "my connect", the first and each reconnect's; returns the unsubscribe. */
   onGreeted(listener: () => void): () => void;
@@ -48,6 +57,8 @@ export interface ChatConnection {
  * "my connect", both acknowledged; an acknowledged ping starts the 10-second ping, at most one
  * timer per connection at any time. Each "my connect" carries the token cached at that moment,
  * since a token refreshed while the line was down is the only one the chat service still takes.
+ * A chat node that takes the connection but never answers its greeting would keep the chat down
+ * for good: past `chatTimings.greetingLimitMs` the connection counts as ended.
  */
 export function connectChatSocket(
   userData: ChatUserData,
@@ -58,6 +69,12 @@ export function connectChatSocket(
   let pingTimer: ReturnType<typeof setInterval> | undefined;
   let closed = false;
   let lastRefused = false;
+  let greetingLimit: ReturnType<typeof setTimeout> | undefined;
+  const stopWaitingForGreeting = () => {
+    clearTimeout(greetingLimit);
+    greetingLimit = undefined;
+  };
+  let endNow: (end: ChatConnectionEnd) => void = () => {};
   // Messages emitted before the greeting reach the chat service unannounced and are dropped there.
   let joined = false;
   const waitingForJoin: (() => void)[] = [];
@@ -70,6 +87,7 @@ export function connectChatSocket(
     const token = await currentToken().catch(() => null);
     if (closed || !socket.connected) return;
     socket.emit('my connect', { ...userData, token: token ?? userData.token }, (ack: unknown) => {
+      stopWaitingForGreeting();
       lastRefused = isRefusal(ack);
       if (!lastRefused && socket.connected) {
         joined = true;
@@ -82,6 +100,11 @@ export function connectChatSocket(
   const opened = new Promise<unknown>((resolve) => {
     socket.on('connect', () => {
       joined = false;
+      stopWaitingForGreeting();
+      greetingLimit = setTimeout(() => {
+        console.warn('Chat connection failed:', 'The chat service did not answer the greeting.');
+        endNow({ refused: false });
+      }, chatTimings.greetingLimitMs);
       socket.emit('ping', () => {
         if (closed || pingTimer !== undefined) return;
         pingTimer = setInterval(() => socket.emit('ping'), PING_INTERVAL_MS);
@@ -93,8 +116,12 @@ export function connectChatSocket(
   socket.on('disconnect', () => {
     joined = false;
     stopPinging();
+    stopWaitingForGreeting();
   });
-  const ended = new Promise<ChatConnectionEnd>((resolve) => onSocketEnd(socket, () => resolve({ refused: lastRefused })));
+  const ended = new Promise<ChatConnectionEnd>((resolve) => {
+    endNow = resolve;
+    onSocketEnd(socket, () => resolve({ refused: lastRefused }));
+  });
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
   const whenJoined = () => (joined ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
   return {
@@ -119,6 +146,7 @@ export function connectChatSocket(
     close: () => {
       closed = true;
       stopPinging();
+      stopWaitingForGreeting();
       greetedListeners.clear();
       socket.disconnect();
     },

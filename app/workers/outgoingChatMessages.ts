@@ -17,6 +17,8 @@ export type OutgoingChannel = Channel<Outgoing>;
 export const chatTimings = {
   /** From the press of SEND: a message not taken by then shows as not sent. */
   sendLimitMs: 20_000,
+  /** From a connect: a "my connect" not answered by then ends the connection, which then opens again. */
+  greetingLimitMs: 15_000,
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
