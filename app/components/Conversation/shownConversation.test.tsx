@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { addChatMessage, chatData, findConversation } from '../../../dev-service/chatRoutes';
+import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { shownConversationId } from '../../navigation/shownConversation';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { shownPath, tabHistory } from '../../testing/renderApp';
@@ -9,7 +11,8 @@ import { openConversationWithAlex, openRoute } from './chatTestSteps';
 // Two conversation screens can be mounted at once: one pushed over another, or one left on
 // another tab's stack. Each used to mark its own conversation as the one viewed whenever the
 // store named another, so the two set it back and forth until React gave up. And a reconnect of
-// the chat reloaded the conversation last opened, even with none shown.
+// the chat reloaded the conversation last opened, even with none shown; then one out of view at
+// the reconnect missed what was written meanwhile until it was opened again from the list.
 
 const harness = harnessForEachTest();
 afterEach(() => endScreenTest(harness));
@@ -62,7 +65,7 @@ describe('a reconnect of the chat', () => {
     await act(() => untilIdle(harness));
   }
 
-  test('reloads the conversation shown, not one mounted below it', async () => {
+  test('reloads the conversation shown, and the one mounted below it once it comes back into view', async () => {
     await openConversationWithAlex(harness);
     await openRoute('Conversation', withSam);
     await waitInAct(() => expect(shownConversationId()).toBe(2));
@@ -71,17 +74,51 @@ describe('a reconnect of the chat', () => {
     await reconnect();
     expect(reloadsOf(2)).toBe(sam + 1);
     expect(reloadsOf(1)).toBe(alex);
+
+    await act(() => focusedNavigationHandle().goBack());
+    await waitInAct(() => expect(shownConversationId()).toBe(1));
+    await act(() => untilIdle(harness));
+    expect(reloadsOf(1)).toBe(alex + 1);
+    expect(reloadsOf(2)).toBe(sam + 1);
   });
 
-  test('reloads none while the Home tab is shown, though a conversation stays on the Chat tab', async () => {
+  test('reloads none while the Home tab is shown; the conversation left on the Chat tab loads once when shown again', async () => {
     await openConversationWithAlex(harness);
     await openRoute('HomeStack');
     await waitInAct(() => expect(shownPath().slice(2)).toEqual(['HomeStack', 'Home']));
     expect(shownConversationId()).toBeUndefined();
     await act(() => untilIdle(harness));
     const [alex, sam] = [reloadsOf(1), reloadsOf(2)];
+    // Alex writes while the line is down: it reaches the chat service, not the app.
+    addChatMessage(chatData(harness.service.data), findConversation(harness.service.data, 1, 2)!, 2, 'Written while you were away');
     await reconnect();
     expect(reloadsOf(1)).toBe(alex);
     expect(reloadsOf(2)).toBe(sam);
+
+    await openRoute('ChatStack');
+    await waitInAct(() => expect(shownConversationId()).toBe(1));
+    expect(await screen.findByText('Written while you were away')).toBeTruthy();
+    await act(() => untilIdle(harness));
+    expect(reloadsOf(1)).toBe(alex + 1);
+
+    // Once caught up, coming back again loads nothing more.
+    await openRoute('HomeStack');
+    await openRoute('ChatStack');
+    await waitInAct(() => expect(shownConversationId()).toBe(1));
+    await act(() => untilIdle(harness));
+    expect(reloadsOf(1)).toBe(alex + 1);
+    expect(reloadsOf(2)).toBe(sam);
+  });
+
+  test('a conversation that stayed in view through the reconnect loads once, not again when it is shown again', async () => {
+    await openConversationWithAlex(harness);
+    const alex = reloadsOf(1);
+    await reconnect();
+    expect(reloadsOf(1)).toBe(alex + 1);
+    await openRoute('HomeStack');
+    await openRoute('ChatStack');
+    await waitInAct(() => expect(shownConversationId()).toBe(1));
+    await act(() => untilIdle(harness));
+    expect(reloadsOf(1)).toBe(alex + 1);
   });
 });
