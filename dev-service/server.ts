@@ -47,7 +47,7 @@ function holdGreetings(service: DevService, holdMs: number): void {
   }, holdMs);
 }
 
-/** For the journeys: chat connections dropped or ended, the greeting of the reconnects held for a while or left unanswered, the push service restarted. */
+/** For the journeys: chat connections dropped or ended, the greeting of the reconnects held for a while, the push service restarted. */
 function controlRoutes(service: DevService): void {
   service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
     const holdMs = heldFor(body);
@@ -63,13 +63,6 @@ function controlRoutes(service: DevService): void {
     service.expireTokens();
     service.chat.endConnections();
     return json({ status: 'Success', message: `Chat connections ended, tokens forgotten, greetings held for ${holdMs} ms.` });
-  });
-  // A chat node that takes connections but hangs: the next greetings (one unless `count` says) go unanswered.
-  service.publicRoute('POST', 'control/chat/hang', ({ body }) => {
-    const asked = Number((body as { count?: unknown } | undefined)?.count);
-    const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 1;
-    service.chat.unansweredGreetings = count;
-    return json({ status: 'Success', message: `The next ${count} greetings go unanswered.` });
   });
   // What a restart of the push service does: its sockets ended from its side, its registrations forgotten.
   service.publicRoute('POST', 'control/push/restart', ({ data }) => {
