@@ -47,8 +47,23 @@ function holdGreetings(service: DevService, holdMs: number): void {
   }, holdMs);
 }
 
-/** For the journeys: chat connections dropped or ended, the greeting of the reconnects held for a while, the push service restarted. */
+/**
+ * For the journeys: chat connections dropped or ended, the greeting of the reconnects or the
+ * acknowledgement of messages held for a while, the push service restarted.
+ */
 function controlRoutes(service: DevService): void {
+  let ackRelease: ReturnType<typeof setTimeout> | undefined;
+  // Messages are taken, their acknowledgements held back for a while; 0 sends those held at once.
+  const holdMessageAcks = (holdMs: number) => {
+    clearTimeout(ackRelease);
+    const release = () => {
+      service.chat.withholdMessageAcks = false;
+      service.chat.releaseMessageAcks();
+    };
+    if (holdMs <= 0) return release();
+    service.chat.withholdMessageAcks = true;
+    ackRelease = setTimeout(release, holdMs);
+  };
   service.publicRoute('POST', 'control/chat/drop', ({ body }) => {
     const holdMs = heldFor(body);
     holdGreetings(service, holdMs);
@@ -63,6 +78,11 @@ function controlRoutes(service: DevService): void {
     service.expireTokens();
     service.chat.endConnections();
     return json({ status: 'Success', message: `Chat connections ended, tokens forgotten, greetings held for ${holdMs} ms.` });
+  });
+  service.publicRoute('POST', 'control/chat/hold-acks', ({ body }) => {
+    const holdMs = heldFor(body);
+    holdMessageAcks(holdMs);
+    return json({ status: 'Success', message: `Message acknowledgements held for ${holdMs} ms.` });
   });
   // What a restart of the push service does: its sockets ended from its side, its registrations forgotten.
   service.publicRoute('POST', 'control/push/restart', ({ data }) => {

@@ -1,6 +1,6 @@
 import { actionCreators as a, type Action } from '../actions/actionCreators';
 import type { ChatMessageRecord, ConversationRecord, SocketChatMessage } from '../types/records';
-import { initialState, messageReducer, type MessageState } from './messageReducer';
+import { initialState, messageReducer, outgoingAfterRestart, type MessageState, type OutgoingMessageEntry } from './messageReducer';
 import { nav, lacking, stateBuilder, type ReducerCase, reducesWith } from '../testing/reducerCases';
 
 const withBo: ConversationRecord = {
@@ -38,6 +38,10 @@ const storedReceived: ChatMessageRecord = {
   creation_user_id: 2,
   sent_date: '2024-01-02 09:30:00',
 };
+
+// Sent from this phone after "Yo" (the newest it knew), and not known taken.
+const lost: OutgoingMessageEntry = { local_id: 'k2', conversation_id: 5, content: 'Again', creation_user_id: 1, status: 'failed', after_message_id: 2 };
+const again: ChatMessageRecord = { message_id: 3, content: 'Again', creation_user_id: 1, sent_date: '2024-01-01 08:02:00' };
 
 const state = stateBuilder(initialState);
 const expectReduces = reducesWith(messageReducer);
@@ -106,6 +110,29 @@ describe('messageReducer', () => {
       state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }, { ...hi, message_id: 3 }] }, attemptingGetConversationMessages: false }),
     ],
     [
+      // Two loads of one conversation can land in either order.
+      'a reply older than the stored list hides no message taken after it was read',
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }, { ...hi, message_id: 3 }] } }),
+      a.getConversationMessagesSuccess([hi], 5),
+      state({ messages: { 5: [hi, { ...yo, local_id: 'k1' }, { ...hi, message_id: 3 }] }, attemptingGetConversationMessages: false }),
+    ],
+    [
+      'a message on its way or lost that the service holds is its copy from then on',
+      state({ messages: { 5: [hi, yo] }, attemptingSendMessages: [{ ...lost, local_id: 'k2' }, { ...lost, local_id: 'k3', content: 'Other' }] }),
+      a.getConversationMessagesSuccess([hi, yo, again], 5),
+      state({
+        messages: { 5: [hi, yo, { ...again, local_id: 'k2' }] },
+        attemptingSendMessages: [{ ...lost, local_id: 'k3', content: 'Other' }],
+        attemptingGetConversationMessages: false,
+      }),
+    ],
+    [
+      'a copy of the same text the service held before the send is not the lost message',
+      state({ messages: { 5: [hi, yo, again] }, attemptingSendMessages: [{ ...lost, after_message_id: 3 }] }),
+      a.getConversationMessagesSuccess([hi, yo, again], 5),
+      state({ messages: { 5: [hi, yo, again] }, attemptingSendMessages: [{ ...lost, after_message_id: 3 }], attemptingGetConversationMessages: false }),
+    ],
+    [
       'a failed messages load only clears its flag',
       state({ messages: { 5: [hi] }, attemptingGetConversationMessages: true }),
       a.getConversationMessagesFailure('down', 5),
@@ -119,6 +146,14 @@ describe('messageReducer', () => {
     ],
   ])('%s', (_name, before, action, expected) => {
     expectReduces(before, action, expected);
+  });
+
+  test('the messages flag holds until the last of two loads has landed', () => {
+    const twice = [a.getConversationMessages(5), a.getConversationMessages(6)].reduce(messageReducer, state());
+    const first = messageReducer(twice, a.getConversationMessagesSuccess([hi], 6));
+    expect(first.attemptingGetConversationMessages).toBe(true);
+    const last = messageReducer(first, a.getConversationMessagesFailure('down', 5));
+    expect(last).toStrictEqual(state({ messages: { 6: [hi] }, attemptingGetConversationMessages: false }));
   });
 
   describe('a received message', () => {
@@ -184,7 +219,7 @@ describe('a message sent from this phone', () => {
 
   test('is held as sending, under its local id', () => {
     expect(sending.attemptingSendMessages).toEqual([
-      { local_id: 'k1', conversation_id: 5, content: 'Hi', creation_user_id: 1, status: 'sending' },
+      { local_id: 'k1', conversation_id: 5, content: 'Hi', creation_user_id: 1, status: 'sending', after_message_id: 3 },
     ]);
     expect(sending.messages[5]).toEqual([]);
   });
@@ -202,6 +237,23 @@ describe('a message sent from this phone', () => {
     expect(next.attemptingSendMessages).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]);
   });
 
+  // A late acknowledgement used to leave the message "Not sent", and a resend delivered it twice.
+  test('taken after it was told lost, it is sent after all', () => {
+    const sent = { message_id: 7, content: 'Hi', creation_user_id: 1, sent_date: '2024-03-07 09:05:03' };
+    const lost = messageReducer(sending, a.sendConversationMessageFailure('Late', 5, 'k1'));
+    const next = messageReducer(lost, a.sendConversationMessageSuccess(5, 'k1', sent));
+    expect(next.attemptingSendMessages).toEqual([]);
+    expect(next.messages[5]).toEqual([{ ...sent, local_id: 'k1' }]);
+  });
+
+  test('taken after a load brought its copy, it is that copy, not a second one', () => {
+    const copy = { message_id: 7, content: 'Hi', creation_user_id: 1, sent_date: '2024-03-07 09:05:03' };
+    // The service's copy is stored already, not taken for this message.
+    const loaded = { ...sending, messages: { 5: [copy] } };
+    const next = messageReducer(loaded, a.sendConversationMessageSuccess(5, 'k1', copy));
+    expect(next.messages[5]).toEqual([{ ...copy, local_id: 'k1' }]);
+  });
+
   test.each<[string, Action]>([
     ['an outcome for an unknown local id', a.sendConversationMessageFailure('x', 5, 'other')],
     ['a success for an unknown local id', a.sendConversationMessageSuccess(5, 'other', { content: 'x', creation_user_id: 1, sent_date: '' })],
@@ -216,4 +268,11 @@ test('starting a conversation is flagged until its outcome', () => {
   expect(messageReducer(started, a.startNewConversationFailure('x')).attemptingStartNewConversation).toBe(false);
   const lacking = undefined as unknown as ConversationRecord;
   expect(messageReducer(started, a.startNewConversationSuccess(lacking))).toEqual({ ...started, attemptingStartNewConversation: false });
+});
+
+// A message still on its way when the app went away used to be dropped at the next start.
+test('outgoing messages at the next start: those on their way show as not sent, those that do not read are left out', () => {
+  const sendingOne: OutgoingMessageEntry = { ...lost, local_id: 'k1', status: 'sending' };
+  expect(outgoingAfterRestart([sendingOne, lost, { local_id: 7 }, null, 'x'])).toEqual([{ ...sendingOne, status: 'failed' }, lost]);
+  expect(outgoingAfterRestart({ k1: sendingOne })).toBeUndefined();
 });

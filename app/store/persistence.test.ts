@@ -87,6 +87,33 @@ describe('restore', () => {
     expect(await stored('goals')).toEqual({ skippedGoals: [4] });
   });
 
+  // They used to be dropped with the flags, so a message written while the chat was away was lost.
+  test('the messages the user sent and the service had not taken come back, as not sent; the message flags do not', async () => {
+    const entry = { local_id: 'k1', conversation_id: 1, content: 'Are you there?', creation_user_id: 4, after_message_id: 2 };
+    await AsyncStorage.setItem(
+      'persist:message',
+      JSON.stringify({
+        conversations: [],
+        messages: {},
+        attemptingGetConversationMessages: true,
+        attemptingMessageLoads: 2,
+        attemptingSendMessages: [
+          { ...entry, status: 'sending' },
+          { ...entry, local_id: 'k2', status: 'failed' },
+        ],
+      }),
+    );
+    await persistStore(store);
+    expect(store.getState().message).toStrictEqual({
+      conversations: [],
+      messages: {},
+      attemptingSendMessages: [
+        { ...entry, status: 'failed' },
+        { ...entry, local_id: 'k2', status: 'failed' },
+      ],
+    });
+  });
+
   test('a storage that fails to read still ends the restore', async () => {
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { appLeaving } from '../platform/appLeaving';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
+import { outgoingAfterRestart } from './messageReducer';
 import { fitsShape, isId, withDrawnFieldsKept } from './storedShapes';
 
 /** The async key-value store's calls that persistence uses. */
@@ -24,11 +25,19 @@ interface RestoreAction {
   slices: StoredSlices;
 }
 
+// Keys named like in-flight flags that hold what the user made: brought back through their own
+// step, which settles what was on its way, instead of being dropped.
+const restoredData = new Map<string, (stored: unknown) => unknown>([['attemptingSendMessages', outgoingAfterRestart]]);
+
 /** The in-flight flags and last failures of a slice are never brought back. */
 export function restoreTransform(slice: Record<string, unknown>): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(slice)) {
-    if (key !== 'error' && !key.includes('attempting')) kept[key] = value;
+    const restore = restoredData.get(key);
+    if (restore) {
+      const restored = restore(value);
+      if (restored !== undefined) kept[key] = restored;
+    } else if (key !== 'error' && !key.includes('attempting')) kept[key] = value;
   }
   return kept;
 }

@@ -62,6 +62,7 @@ const shapes: Record<SliceKey, Shape> = {
     messages: map(list(record)),
     viewingConversation: optional(isId),
     viewingConversationOtherUser: optional(isId),
+    attemptingSendMessages: optional(list(record)),
   },
   notification: {
     notifications: list(record),

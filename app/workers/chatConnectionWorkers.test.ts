@@ -590,23 +590,6 @@ describe('outgoing messages', () => {
     await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
   });
 
-  // A second limit, counted from the emit, used to let a late acknowledgement undo the first's verdict.
-  test('a message told as not sent at its limit stays so when its acknowledgement comes later', async () => {
-    chatTimings.sendLimitMs = 300;
-    await openChat();
-    chat().withholdMessageAcks = true;
-    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Slow'), 'k1'));
-    await eventually(() => expect(eventsNamed('message')).toHaveLength(1));
-    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
-    chat().withholdMessageAcks = false;
-    chat().releaseMessageAcks();
-    // The acknowledgements come back in order: once the second is handled, so is the first.
-    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Quick'), 'k2'));
-    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
-    expect(messageSlice().messages[1]?.map((m) => m.content)).not.toContain('Slow');
-    expect(messageSlice().messages[1]?.at(-1)).toMatchObject({ content: 'Quick', local_id: 'k2' });
-  });
-
   test('a message sent before the first connection waits for it', async () => {
     await logInDemo(harness);
     harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Early'), 'k1'));

@@ -1,8 +1,12 @@
 import type { Socket } from 'socket.io-client';
-import { addConversation, chatData } from '../../dev-service/chatRoutes';
+import { addConversation, chatData, findConversation } from '../../dev-service/chatRoutes';
+import { json } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import { recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
+import { expectConsole } from '../testing/console';
+import { messageToAlex } from '../testing/demoChatMessage';
 import { eventually, logInDemo, startHarness } from '../testing/serviceHarness';
+import { showingConversation } from '../testing/shownScreen';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 let appSockets: () => Socket[];
@@ -58,6 +62,47 @@ describe('conversations', () => {
     store.dispatch(actionCreators.getConversationMessages(9));
     await eventually(() => expect(failure).toHaveBeenCalledWith('No conversation 9.', 9));
     expect(messageSlice().attemptingGetConversationMessages).toBe(false);
+  });
+
+  // Opened from the list before the chat's first greeting, a conversation is loaded twice, and the
+  // older reply, landing last, hid a message just sent, while the first to land cleared the flag.
+  test('a reply that lands after a later one hides no newer message, and the flag holds until the last lands', async () => {
+    const { store, service } = harness;
+    const warn = expectConsole('warn');
+    showingConversation(1);
+    await logInDemo(harness);
+    // The first load's reply is read at once and held back on its way.
+    let arrived = () => {};
+    let release = () => {};
+    const firstRead = new Promise<void>((resolve) => (arrived = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holdNext = true;
+    service.route('GET', 'conversation/:id', async ({ data, userId, params }) => {
+      const conversation = findConversation(data, Number(params.id), userId);
+      const reply = json({ status: 'Success', conversation: { conversation_id: conversation?.conversation_id, messages: [...(conversation?.messages ?? [])] } });
+      if (holdNext) {
+        holdNext = false;
+        arrived();
+        await released;
+      }
+      return reply;
+    });
+    store.dispatch(actionCreators.getConversationMessages(1));
+    await firstRead;
+    // The chat's greeting loads the conversation shown once more.
+    store.dispatch(actionCreators.getConversations());
+    await eventually(() => expect(service.requests.filter((r) => r.path === 'conversation/1')).toHaveLength(2));
+    await eventually(() => expect(messageSlice().messages[1]).toHaveLength(2));
+    expect(messageSlice().attemptingGetConversationMessages).toBe(true);
+
+    store.dispatch(actionCreators.sendConversationMessage(messageToAlex(service, 'Just sent'), 'k1'));
+    await eventually(() => expect(messageSlice().attemptingSendMessages).toEqual([]));
+    release();
+    await eventually(() => expect(messageSlice().attemptingGetConversationMessages).toBe(false));
+    expect(messageSlice().messages[1].map((m) => m.content)).toEqual(['Hey, how was the meeting?', 'Good, thanks for asking!', 'Just sent']);
+    expect(messageSlice().messages[1].at(-1)).toMatchObject({ local_id: 'k1', message_id: 3 });
+    await untilChatHeard(harness, appSockets);
+    expect(warn.mock.calls).toEqual([['Preset goal not completed:', 'No goal list is loaded for the user.']]);
   });
 
   test('a new conversation is appended, viewed and opened', async () => {

@@ -1,5 +1,5 @@
 // The messages the user sends: held until a connection is greeted, sent in order, each told as
-// sent or not sent within its limit.
+// not sent at its limit and as sent whenever the chat service takes it.
 
 import { type Channel, type SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, flush, fork, put, race, select, take } from 'redux-saga/effects';
@@ -31,14 +31,13 @@ const settles = (localId: string) => (action: { type: string; payload?: unknown 
   (action.type === 'SEND_CONVERSATION_MESSAGE_SUCCESS' || action.type === 'SEND_CONVERSATION_MESSAGE_FAILURE') &&
   (action.payload as { localId?: unknown } | undefined)?.localId === localId;
 
-/** Tells the message sent once acknowledged; one told as not sent meanwhile (its limit) stays so. */
+/**
+ * Tells the message sent once acknowledged, however late: the chat service has it then, and one
+ * told as not sent at its limit would be sent twice by a resend.
+ */
 function* reportSent(connection: ChatConnection, { message, localId }: Outgoing['payload']): SagaIterator {
   try {
-    const { ack, settled }: { ack?: unknown; settled?: unknown } = yield race({
-      ack: call(connection.sendMessage, message),
-      settled: take(settles(localId)),
-    });
-    if (settled) return;
+    const ack: unknown = yield call(connection.sendMessage, message);
     const fields = typeof ack === 'object' && ack !== null ? (ack as Record<string, unknown>) : {};
     const sent: ChatMessageRecord = {
       ...(typeof fields.message_id === 'number' ? { message_id: fields.message_id } : {}),
