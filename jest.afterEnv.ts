@@ -14,6 +14,7 @@ import { reset as resetWebView } from './app/platform/fakes/webView';
 import * as ReactNative from 'react-native';
 import { installConsoleGuard } from './app/testing/console';
 import { endDrawnApp } from './app/testing/drawnApp';
+import { persistedStoreCount } from './app/store/persistence';
 
 // React Navigation's stack still reads React Native's deprecated InteractionManager when it loads;
 // its one-time notice is the library's, so it is taken here, checked, before the guard starts.
@@ -51,4 +52,11 @@ beforeEach(() => {
   resetDialer();
   resetWebView();
   resetContacts();
+});
+
+// A stored copy left running keeps watching its store and the app's leaving into the next files'
+// tests: each test stops the copies it starts (the harness and the app do so for theirs).
+afterAll(() => {
+  const left = persistedStoreCount();
+  if (left > 0) throw new Error(`${left} stored ${left === 1 ? 'copy was' : 'copies were'} left running: stop each with its \`stop\` or stopPersisting.`);
 });

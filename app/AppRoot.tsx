@@ -12,7 +12,7 @@ import { opensAtLogIn } from './navigation/startAddress';
 import { commitNow } from './platform/commitNow';
 import { watchPresses } from './platform/pressWatch';
 import { createAppStore, type AppStore } from './store/createAppStore';
-import { persistStore } from './store/persistence';
+import { persistStore, stopPersisting } from './store/persistence';
 import { useAppFonts } from './theme/appFonts';
 import { clearSignedInData } from './workers/signOut';
 import { tokenStorage } from './workers/tokenStorage';
@@ -23,10 +23,14 @@ type AppNavigationModule = typeof import('./AppNavigation');
 // signed-out start draws the log-in screen from the first script alone.
 export const appNavigationLoader = { load: (): Promise<AppNavigationModule> => import('./AppNavigation') };
 
-/** Restores the stored copy; a start with no one signed in keeps no token or log-in either. */
+/**
+ * Restores the stored copy; a start with no one signed in keeps no token or log-in either. A copy
+ * whose user cannot be read leaves nothing of that user, as a log-out does.
+ */
 async function restore(store: AppStore): Promise<void> {
-  await persistStore(store);
-  if (store.getState().user.userId === undefined) await tokenStorage.forgetCredentials();
+  const { forgotUser } = await persistStore(store);
+  if (forgotUser) await clearSignedInData();
+  else if (store.getState().user.userId === undefined) await tokenStorage.forgetCredentials();
 }
 
 /**
@@ -68,12 +72,15 @@ export function AppRoot({ prepared }: { prepared?: AppStore }) {
     let mounted = true;
     if (!prepared) {
       restore(store).finally(() => {
+        // Taken down before the restore ended: the copy it started keeping is stopped too.
         if (mounted) setRestored(true);
+        else stopPersisting(store);
       });
     }
     return () => {
       mounted = false;
       store.stopWorkers();
+      stopPersisting(store);
     };
   }, [store, prepared]);
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionCreators } from '../actions/actionCreators';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 import type { AppStore } from './assembleStore';
-import { persistStore, restoreEnhancer, WRITE_DELAY_MS } from './persistence';
+import { AppState, type AppStateStatus } from 'react-native';
+import { persistedStoreCount, persistStore, restoreEnhancer, stopPersisting, WRITE_DELAY_MS } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
 
 const stored = async (slice: string) => {
@@ -19,17 +20,27 @@ const flushWrites = async () => {
 const assembleStore = () => createStore(rootReducer as Reducer, restoreEnhancer) as AppStore;
 
 let store: AppStore;
+let stores: AppStore[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   store = assembleStore();
+  stores = [store];
 });
 
 afterEach(() => {
+  for (const each of stores) stopPersisting(each);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Another start of the app over the same storage. */
+const nextStart = () => {
+  const next = assembleStore();
+  stores.push(next);
+  return next;
+};
 
 describe('restore', () => {
   test('empty storage leaves every slice at its initial value', async () => {
@@ -53,7 +64,7 @@ describe('restore', () => {
       ['persist:notification', JSON.stringify({ polledAt: '2026-12-01T10:00:00' })],
       ['persist:somethingElse', JSON.stringify({ junk: true })],
     ]);
-    await persistStore(store);
+    expect((await persistStore(store)).forgotUser).toBe(false);
     const { user, notification } = store.getState();
     expect(user.userId).toBe(12);
     expect(user.users[12].display_name).toBe('Ana');
@@ -68,31 +79,12 @@ describe('restore', () => {
     expect(store.getState()).not.toHaveProperty('somethingElse');
   });
 
-  test.each([
-    ['a slice that is not JSON', '{"userId": 3,'],
-    ['a slice that is not a record', '"text"'],
-  ])('%s starts afresh alone, written over the bad copy', async (_name, text) => {
-    await AsyncStorage.multiSet([
-      ['persist:user', text],
-      ['persist:goals', JSON.stringify({ skippedGoals: [4] })],
-    ]);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await persistStore(store);
-    // Only the bad slice is lost; the rest of the copy is good.
-    expect(store.getState().user).toEqual(initialRootState().user);
-    expect(store.getState().goals.skippedGoals).toEqual([4]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('did not fit'), 'user');
-    await flushWrites();
-    expect(await stored('user')).toEqual(initialRootState().user);
-    expect(await stored('goals')).toEqual({ skippedGoals: [4] });
-  });
-
   // They used to be dropped with the flags, so a message written while the chat was away was lost.
   test('the messages the user sent and the service had not taken come back, as not sent; the message flags do not', async () => {
     const entry = { local_id: 'k1', conversation_id: 1, content: 'Are you there?', creation_user_id: 4, after_message_id: 2 };
-    await AsyncStorage.setItem(
-      'persist:message',
-      JSON.stringify({
+    await AsyncStorage.multiSet([
+      ['persist:user', JSON.stringify({ userId: 4, users: {}, friends: [] })],
+      ['persist:message', JSON.stringify({
         conversations: [],
         messages: {},
         attemptingGetConversationMessages: true,
@@ -101,8 +93,8 @@ describe('restore', () => {
           { ...entry, status: 'sending' },
           { ...entry, local_id: 'k2', status: 'failed' },
         ],
-      }),
-    );
+      })],
+    ]);
     await persistStore(store);
     expect(store.getState().message).toStrictEqual({
       conversations: [],
@@ -114,10 +106,10 @@ describe('restore', () => {
     });
   });
 
-  test('a storage that fails to read still ends the restore', async () => {
+  test('a storage that fails to read still ends the restore, with no one signed in', async () => {
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(persistStore(store)).resolves.toBeUndefined();
+    await expect(persistStore(store)).resolves.toMatchObject({ forgotUser: true });
     expect(store.getState()).toEqual(initialRootState());
   });
 });
@@ -176,22 +168,54 @@ describe('stored slices of the wrong shape', () => {
     await flushWrites();
     expect(await stored(slice)).toEqual(initial[slice]);
   });
+});
 
-  test.each([
-    ['a text', '12'],
-    ['null', null],
-    ['a fraction', 1.5],
-    ['zero', 0],
-  ])('a stored user id that is %s signs no one in and gives up the whole copy', async (_name, userId) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+// Another user's conversations were kept under a stored user that did not read, and the next
+// account to sign in on the phone was shown them.
+describe('a stored user that cannot be read', () => {
+  const user = { userId: 12, users: { 12: { user_id: 12, display_name: 'Ana' } }, friends: [3] };
+  const others: [string, unknown][] = [
+    ['message', { conversations: [{ conversation_id: 4, users: [{ user_id: 3 }] }], messages: { 4: [{ content: 'Private to Sam' }] } }],
+    ['feed', { feed: [{ checkin_id: 1, user_id: 12 }] }],
+    ['goals', { skippedGoals: [4] }],
+    ['notification', { notifications: [{ id: 9 }], seenNotifications: [9] }],
+  ];
+
+  test.each<[string, string | undefined, string]>([
+    ['not JSON', '{"userId": 12,', 'its user is not JSON'],
+    ['cut short', JSON.stringify(user).slice(0, 20), 'its user is not JSON'],
+    ['a text', '"Ana"', 'its user does not fit'],
+    ['a list', '[12]', 'its user does not fit'],
+    ['null', 'null', 'its user does not fit'],
+    ['friends that are no ids', JSON.stringify({ ...user, friends: ['3'] }), 'its user does not fit'],
+    ['users that are no map', JSON.stringify({ ...user, users: 5 }), 'its user does not fit'],
+    ['a user id that is a text', JSON.stringify({ ...user, userId: '12' }), 'its user does not fit'],
+    ['a user id that is null', JSON.stringify({ ...user, userId: null }), 'its user does not fit'],
+    ['a user id that is a fraction', JSON.stringify({ ...user, userId: 1.5 }), 'its user does not fit'],
+    ['a user id of zero', JSON.stringify({ ...user, userId: 0 }), 'its user does not fit'],
+    ['a user id below zero', JSON.stringify({ ...user, userId: -12 }), 'its user does not fit'],
+    ['missing beside the others', undefined, 'it names no user'],
+  ])('%s: every slice starts afresh, and is written over the stored copy', async (_name, userText, reason) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.multiSet([
-      ['persist:user', JSON.stringify({ ...user, userId })],
-      ['persist:feed', JSON.stringify(feed)],
+      ...(userText === undefined ? [] : [['persist:user', userText] as [string, string]]),
+      ...others.map(([slice, value]) => [`persist:${slice}`, JSON.stringify(value)] as [string, string]),
     ]);
-    await persistStore(store);
+    expect((await persistStore(store)).forgotUser).toBe(true);
     expect(store.getState()).toEqual(initialRootState());
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('could not be used'), reason]]);
     await flushWrites();
-    expect(await stored('feed')).toEqual(initialRootState().feed);
+    const initial = initialRootState() as unknown as Record<string, unknown>;
+    for (const slice of ['user', ...others.map(([name]) => name)]) expect(await stored(slice)).toEqual(initial[slice]);
+  });
+
+  test('a signed-out user that reads keeps the stored copy', async () => {
+    await AsyncStorage.multiSet([
+      ['persist:user', JSON.stringify({ users: {}, friends: [] })],
+      ['persist:goals', JSON.stringify({ skippedGoals: [4] })],
+    ]);
+    expect((await persistStore(store)).forgotUser).toBe(false);
+    expect(store.getState().goals.skippedGoals).toEqual([4]);
   });
 });
 
@@ -215,7 +239,7 @@ describe('writes', () => {
     await flushWrites();
     expect((await stored('user')).attemptingLogin).toBe(true);
 
-    const next = assembleStore();
+    const next = nextStart();
     await persistStore(next);
     expect(next.getState().user).not.toHaveProperty('attemptingLogin');
   });
@@ -241,9 +265,37 @@ describe('writes', () => {
     // Whether or not the log-out's clearing of storage lands before the write, the next start is clean.
     for (const clearFirst of [false, true]) {
       if (clearFirst) await AsyncStorage.clear();
-      const next = assembleStore();
+      const next = nextStart();
       await persistStore(next);
       expect(next.getState()).toEqual(initialRootState());
     }
+  });
+
+  // The copy kept watching its store and the app's leaving for good, past the end of each test.
+  test('stopped, the copy writes what waits at once, then watches neither the store nor the leaving', async () => {
+    const leavingWatchers = new Set<(next: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      leavingWatchers.add(listener as (next: AppStateStatus) => void);
+      return { remove: () => leavingWatchers.delete(listener as (next: AppStateStatus) => void) } as never;
+    });
+    const storeWatchers = new Set<() => void>();
+    const subscribe = store.subscribe;
+    jest.spyOn(store, 'subscribe').mockImplementation((listener) => {
+      storeWatchers.add(listener);
+      const unsubscribe = subscribe(listener);
+      return () => (storeWatchers.delete(listener), unsubscribe());
+    });
+    const { stop } = await persistStore(store);
+    expect([leavingWatchers.size, storeWatchers.size, persistedStoreCount()]).toEqual([1, 1, 1]);
+
+    store.dispatch(actionCreators.skipGoalSuccess(5, 77));
+    stop();
+    await Promise.resolve();
+    expect((await stored('goals')).skippedGoals).toEqual([77]);
+    expect([leavingWatchers.size, storeWatchers.size, persistedStoreCount()]).toEqual([0, 0, 0]);
+
+    store.dispatch(actionCreators.skipGoalSuccess(5, 78));
+    await flushWrites();
+    expect((await stored('goals')).skippedGoals).toEqual([77]);
   });
 });

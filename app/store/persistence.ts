@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import type { Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 import { sliceKeys, type RootState, type SliceKey } from './rootReducer';
 import { outgoingAfterRestart } from './messageReducer';
-import { fitsShape, isId, withDrawnFieldsKept } from './storedShapes';
+import { fitsShape, withDrawnFieldsKept } from './storedShapes';
 
 /** The async key-value store's calls that persistence uses. */
 export type KeyValueStorage = Pick<typeof keyValueStore, 'multiGet' | 'multiSet'>;
@@ -67,11 +67,21 @@ interface StoredCopy {
   misfits: SliceKey[];
 }
 
-/**
- * Reads the stored copy; undefined when it is given up whole: from a newer build, or naming a
- * signed-in user by something that is not an id.
- */
-async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | undefined> {
+/** Why a stored copy is given up whole, or undefined when it can be used. */
+function givenUpFor(raw: RawSlices, unreadable: Set<SliceKey>): string | undefined {
+  // The other slices belong to the stored user: one that cannot be read leaves them no one's, and
+  // the next account to sign in would be shown them.
+  if (unreadable.has('user')) return 'its user is not JSON';
+  if (!('user' in raw)) return sliceKeys.some((key) => key in raw || unreadable.has(key)) ? 'it names no user' : undefined;
+  // The shape holds the signed-in user's id to an id.
+  return fitsShape('user', restoreTransformed(raw.user)) ? undefined : 'its user does not fit';
+}
+
+const restoreTransformed = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value) ? restoreTransform(value as Record<string, unknown>) : value;
+
+/** Reads the stored copy; a text when it is given up whole, saying why. */
+async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | string> {
   const entries = await storage.multiGet([VERSION_KEY, ...sliceKeys.map(entryKey)]);
   const texts = new Map(entries);
   let raw: RawSlices = {};
@@ -87,23 +97,20 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
     }
   }
   const storedVersion = Number(texts.get(VERSION_KEY) ?? PERSIST_VERSION);
-  if (!Number.isInteger(storedVersion) || storedVersion > PERSIST_VERSION) return undefined;
+  if (!Number.isInteger(storedVersion) || storedVersion > PERSIST_VERSION) return 'it is from a newer build';
   for (let version = storedVersion + 1; version <= PERSIST_VERSION; version += 1) {
     const migrate = migrations[version];
-    if (!migrate) return undefined;
+    if (!migrate) return 'it is too old to upgrade';
     raw = migrate(raw);
   }
-  const user = raw.user;
-  if (user && typeof user === 'object' && 'userId' in user && !isId((user as { userId: unknown }).userId)) {
-    return undefined;
-  }
+  const givenUp = givenUpFor(raw, unreadable);
+  if (givenUp) return givenUp;
   const slices: StoredSlices = {};
   const misfits: SliceKey[] = [];
   for (const key of sliceKeys) {
     if (unreadable.has(key)) misfits.push(key);
     if (!(key in raw)) continue;
-    const value = raw[key];
-    const kept = value && typeof value === 'object' && !Array.isArray(value) ? restoreTransform(value as Record<string, unknown>) : value;
+    const kept = restoreTransformed(raw[key]);
     if (fitsShape(key, kept)) slices[key] = withDrawnFieldsKept(key, kept);
     else misfits.push(key);
   }
@@ -112,6 +119,8 @@ async function readStoredCopy(storage: KeyValueStorage): Promise<StoredCopy | un
 
 // Per persisted store: resolves once none of its batches waits or is being written.
 const pendingWrites = new WeakMap<Store<RootState>, () => Promise<void>>();
+// Per persisted store: stops keeping its stored copy.
+const stops = new Map<Store<RootState>, () => void>();
 
 /**
  * Resolves once the stored copy is in step with the store: every change made so far has been
@@ -121,23 +130,47 @@ export function storedCopyWritten(store: Store<RootState>): Promise<void> {
   return pendingWrites.get(store)?.() ?? Promise.resolve();
 }
 
+/** Stops keeping the store's stored copy, as its `stop` does; nothing for a store not persisted. */
+export function stopPersisting(store: Store<RootState>): void {
+  stops.get(store)?.();
+}
+
+/** How many stores keep a stored copy now: each watches its store and the app's leaving. */
+export function persistedStoreCount(): number {
+  return stops.size;
+}
+
+export interface PersistedCopy {
+  /**
+   * Stops keeping the stored copy: what waits is written at once, and neither the store's changes
+   * nor the app's leaving are watched any longer.
+   */
+  stop: () => void;
+  /**
+   * The stored copy could not be read, or named no user it could read: every slice started afresh
+   * and was written over it. Whatever else the phone keeps for a signed-in user is no one's now.
+   */
+  forgotUser: boolean;
+}
+
 /**
  * Restores the stored slices into the store, then keeps the stored copy in step with the state.
  * Writes are batched: a burst of dispatches writes each changed slice once, after a short delay or
  * as soon as the app leaves the user's sight, whichever comes first. A copy that cannot be
- * read gives a clean start, and the initial slices are written over it; a slice that is not JSON
- * or of the wrong shape starts afresh alone.
+ * read, or whose user cannot be, gives a clean start, and the initial slices are written over it;
+ * another slice that is not JSON or of the wrong shape starts afresh alone.
  */
 export async function persistStore(
   store: Store<RootState>,
   storage: KeyValueStorage = keyValueStore,
-): Promise<void> {
+): Promise<PersistedCopy> {
   let copy: StoredCopy | undefined;
   try {
-    copy = await readStoredCopy(storage);
-    if (!copy) console.warn('Stored state could not be used; starting afresh.');
+    const read = await readStoredCopy(storage);
+    if (typeof read === 'string') console.warn('Stored state could not be used; every slice starts afresh:', read);
+    else copy = read;
   } catch (error) {
-    console.warn('Stored state could not be read; starting afresh.', String(error));
+    console.warn('Stored state could not be read; every slice starts afresh.', String(error));
   }
   if (copy?.misfits.length) console.warn('Stored state did not fit and starts afresh:', copy.misfits.join(', '));
   store.dispatch({ type: RESTORE, slices: copy?.slices ?? {} } satisfies RestoreAction);
@@ -183,8 +216,18 @@ export async function persistStore(
   pendingWrites.set(store, async () => {
     while (batches.size > 0) await Promise.all(batches);
   });
-  store.subscribe(schedule);
+  stopPersisting(store);
+  const unsubscribe = store.subscribe(schedule);
   // The app may be ended once it is out of sight: what waits is written then, not after the delay.
-  appLeaving.watch(writeWaiting);
+  const unwatch = appLeaving.watch(writeWaiting);
+  const stop = () => {
+    if (stops.get(store) !== stop) return;
+    stops.delete(store);
+    unsubscribe();
+    unwatch();
+    writeWaiting();
+  };
+  stops.set(store, stop);
   if (!copy || copy.misfits.length > 0) schedule();
+  return { stop, forgotUser: !copy };
 }

@@ -3,6 +3,7 @@ import { startDevService, type DevService } from '../../dev-service/server';
 import { actionCreators } from '../actions/actionCreators';
 import type { BuildSettings } from '../config/buildSettings';
 import { assembleStore, type AppStore } from '../store/assembleStore';
+import { stopPersisting } from '../store/persistence';
 import { keyValueStore } from '../platform/keyValueStore';
 import { silenceActionLog } from './console';
 import { untilStoreIdle } from './workIdle';
@@ -32,6 +33,8 @@ export async function startHarness(): Promise<Harness & { close: () => Promise<v
   const store = assembleStore();
   const close = async () => {
     store.stopWorkers();
+    // A test that kept a stored copy of this store leaves no watcher of it behind.
+    stopPersisting(store);
     await service.close();
   };
   return { service, store, navigation: recordingNavigation(), close };

@@ -3,10 +3,12 @@ import { findUserByEmail } from '../../dev-service/data';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { calls, entries } from '../platform/fakes/secureStore';
+import { secureStore } from '../platform/secureStore';
 import type { RegistrationRecord } from '../types/records';
 import { eventually, logInDemo, harnessForEachTest, untilIdle } from '../testing/serviceHarness';
 import { encodeBase64 } from './base64';
 import { refreshAuthToken } from './authWorkers';
+import { clearSignedInData } from './signOut';
 import { tokenStorage } from './tokenStorage';
 import { initialRootState } from '../store/rootReducer';
 
@@ -217,6 +219,35 @@ describe('refresh', () => {
     release();
     expect(await refreshing).toBe(false);
     expect(entries.get('token')).toBe(alexToken);
+  });
+
+  // The log-out landed between the refresh's last look at the log-in and its write: the new token
+  // was cached for no one, and the next start found it.
+  test('a log-out asked just as the refresh has looked at the log-in again leaves nothing of the refresh', async () => {
+    const { store } = harness;
+    const userId = await logInDemo(harness);
+    const { get, remove } = secureStore;
+    let removalAsked!: () => void;
+    const removing = new Promise<void>((resolve) => (removalAsked = resolve));
+    jest.spyOn(secureStore, 'remove').mockImplementation((key) => (removalAsked(), remove(key)));
+    let loggingOut: Promise<void> | undefined;
+    let logInReads = 0;
+    jest.spyOn(secureStore, 'get').mockImplementation(async (key) => {
+      const value = await get(key);
+      if (key === 'logInInfo' && (logInReads += 1) === 2) {
+        store.dispatch(actionCreators.logoutUser(userId));
+        loggingOut = clearSignedInData();
+        // Answered once the log-out's removal is asked for, before the refresh goes on.
+        await removing;
+      }
+      return value;
+    });
+
+    expect(await refresh()).toBe(false);
+    await loggingOut;
+    await untilIdle(harness);
+    expect(logInReads).toBe(2);
+    expect(entries.size).toBe(0);
   });
 
   test('without a cached log-in it sends nothing', async () => {

@@ -2,7 +2,7 @@ import { chatData } from '../../dev-service/chatRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { keyValueStore } from '../platform/keyValueStore';
 import { assembleStore } from '../store/assembleStore';
-import { persistStore, storedCopyWritten } from '../store/persistence';
+import { persistStore, stopPersisting, storedCopyWritten } from '../store/persistence';
 import { recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
 import { expectConsole } from '../testing/console';
 import { messageToAlex } from '../testing/demoChatMessage';
@@ -51,12 +51,14 @@ async function restart() {
   await storedCopyWritten(harness.store);
   harness.store.stopWorkers();
   await storedCopyWritten(harness.store);
+  stopPersisting(harness.store);
   const next = assembleStore();
   await persistStore(next, keyValueStore);
   harness.store = next;
   const closeService = harness.close;
   harness.close = async () => {
     next.stopWorkers();
+    stopPersisting(next);
     await closeService();
   };
   const userId = next.getState().user.userId as number;

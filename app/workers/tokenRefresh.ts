@@ -24,10 +24,8 @@ async function fetchNewToken(logIn: CachedLogIn): Promise<RefreshOutcome> {
     // The refresh reads the reply whatever its status.
     const reply = await callService<{ token?: unknown }>('auth/token', { auth: { logIn }, statusCheck: 'none' });
     if (typeof reply.token !== 'string' || !reply.token) return 'unchanged';
-    // Signed out (or in as someone else) while the reply was on its way: the token is no one's here now.
-    if ((await tokenStorage.getCachedLogInInfo()) !== logIn) return 'unchanged';
-    await tokenStorage.cacheToken(reply.token);
-    return 'refreshed';
+    // Signed out (or in as someone else) since the log-in was read: the token is no one's here now.
+    return (await tokenStorage.cacheTokenFor(logIn, reply.token)) ? 'refreshed' : 'unchanged';
   } catch (error) {
     if (error instanceof ServiceFailure && error.kind === 'notJson') alerts.show(OOPS_TITLE, OOPS_TEXT);
     return 'unchanged';

@@ -6,7 +6,7 @@ import { prepareStore } from '../../AppRoot';
 import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandle';
 import { navigationRef } from '../../navigation/navigationRef';
 import { linkingConfig, webLinking } from '../../navigation/webLinking';
-import { persistStore } from '../../store/persistence';
+import { persistStore, stopPersisting } from '../../store/persistence';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { recordedStorage } from '../../testing/recordedStorage';
 import { renderApp, shownPath, tabHistory } from '../../testing/renderApp';
@@ -82,6 +82,7 @@ test('a conversation with a partner of a two-digit id, opened from its address: 
   const storedMessages = () => JSON.parse(written.get('persist:message') ?? '{}').messages ?? {};
   await act(() => eventually(() => expect(JSON.stringify(storedMessages()[conversation.conversation_id])).toContain('Hello Quinn')));
   const next = await prepareStore();
+  stopPersisting(next);
   const { conversations, messages } = next.getState().message;
   expect(conversations.map((c) => c.conversation_id)).toContain(conversation.conversation_id);
   expect(messages[conversation.conversation_id]?.map((m) => m.content)).toContain('Hello Quinn');
