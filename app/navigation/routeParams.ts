@@ -45,13 +45,15 @@ export const readParam: Record<ParamKind, (text: string) => unknown> = {
   text: (text) => text,
 };
 
-const isId = (value: unknown): value is number =>
+export const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+export const isIds = (value: unknown): value is number[] => Array.isArray(value) && value.length > 0 && value.every(isId);
 
 /** Whether a value, as it reached the route, is of its parameter's kind. */
 export const isOfKind: Record<ParamKind, (value: unknown) => boolean> = {
   id: isId,
-  ids: (value) => Array.isArray(value) && value.length > 0 && value.every(isId),
+  ids: isIds,
   flag: (value) => typeof value === 'boolean',
   text: (value) => typeof value === 'string',
 };
