@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab, serviceAs } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab, press, serviceAs } from './browser.mjs';
 
 // Each journey signs up people of its own, so the demo account's friends and conversations stay
 // as the other journeys expect them.
@@ -135,5 +135,53 @@ test('a conversation reloaded at its address: the right partner, a way back, and
   await visible(page, `conversation-row-${conversationId}`).waitFor();
   assert.deepEqual(seen.errors, []);
   assert.deepEqual(seen.warnings.filter((text) => text.includes('Stored state')), []);
+  await page.context().close();
+});
+
+test('a conversation address that names the wrong partner, another pair or nothing readable: one notice, and nothing is sent', async () => {
+  const [owner, yara, zeke] = [await signUp('Xena', 'Brook'), await signUp('Yara', 'Dunn'), await signUp('Zeke', 'Amos')];
+  const withYara = await conversationOf(owner, yara);
+  const withZeke = await conversationOf(owner, zeke);
+  const theirs = await conversationOf(yara, zeke);
+  const { page, seen } = await onChatTab(owner);
+  await visible(page, `conversation-row-${withZeke}`).waitFor();
+  const notice = (shown) => visible(shown, 'conversation-unavailable');
+  const openAt = async (query) => {
+    await page.goto(new URL(`chat/conversation?${query}`, baseUrl).href);
+    await page.locator('[data-testid="conversation-unavailable"]:visible, [data-testid="conversation-name"]:visible').first().waitFor();
+  };
+
+  for (const query of [
+    // Zeke's conversation, titled as Yara's.
+    `conversationId=${withZeke}&otherConversationMembers=${yara.userId}`,
+    // A conversation of two other people.
+    `conversationId=${theirs}&otherConversationMembers=${yara.userId}`,
+    // An id without a value, and one given twice.
+    `conversationId&otherConversationMembers=${zeke.userId}`,
+    `conversationId=${withZeke}&conversationId=${withZeke}&otherConversationMembers=${zeke.userId}`,
+  ]) {
+    await openAt(query);
+    await notice(page).getByText('This conversation cannot be shown.', { exact: true }).waitFor();
+    assert.equal(await visible(page, 'conversation-name').count(), 0, query);
+    assert.equal(await visible(page, 'conversation-input').count(), 0, query);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/conversation-not-shown.png' });
+  await press(backArrow(page));
+  await visible(page, `conversation-row-${withZeke}`).waitFor();
+
+  // The right address still opens the conversation with its partner, and sends to it.
+  await openAt(`conversationId=${withYara}&otherConversationMembers=${yara.userId}`);
+  await shownName(page).getByText(yara.name, { exact: true }).waitFor();
+  await visible(page, 'conversation-input').fill('Only for Yara');
+  await press(visible(page, 'conversation-send'));
+  await page.locator('[data-testid="conversation-messages"]:visible').getByText('Sent', { exact: true }).waitFor();
+
+  const messagesOf = async (person, id) => (await (await serviceAs(person.email, `conversation/${id}`)).json()).conversation.messages.map((m) => m.content);
+  assert.deepEqual(await messagesOf(owner, withYara), ['Only for Yara']);
+  assert.deepEqual(await messagesOf(owner, withZeke), []);
+  assert.deepEqual(await messagesOf(yara, theirs), []);
+  const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('persist:message') ?? '{}').messages ?? {});
+  assert.equal(stored[theirs], undefined);
+  assert.deepEqual(seen.errors, []);
   await page.context().close();
 });

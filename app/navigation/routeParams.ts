@@ -45,6 +45,39 @@ export const readParam: Record<ParamKind, (text: string) => unknown> = {
   text: (text) => text,
 };
 
+export const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+export const isIds = (value: unknown): value is number[] => Array.isArray(value) && value.length > 0 && value.every(isId);
+
+/** Whether a value, as it reached the route, is of its parameter's kind. */
+export const isOfKind: Record<ParamKind, (value: unknown) => boolean> = {
+  id: isId,
+  ids: isIds,
+  flag: (value) => typeof value === 'boolean',
+  text: (value) => typeof value === 'string',
+};
+
+/**
+ * The route's parameters without those that are not of their kind. The navigation library reads
+ * only a parameter given once with a value: a key without one comes as null, a key given twice as
+ * a list of texts, and both would reach the screen as they came.
+ */
+export function keepParamsOfKind(
+  routeKey: string,
+  params: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> | undefined {
+  const kinds = (routeParamKinds as Record<string, Record<string, ParamKind> | undefined>)[routeKey];
+  if (!kinds || !params) return params && { ...params };
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([name, value]) => {
+      const kind = kinds[name];
+      return kind === undefined || isOfKind[kind](value);
+    }),
+  );
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /** Writes a parameter into the address; a list as one text, its ids apart by commas. */
 export const writeParam: Record<ParamKind, (value: unknown) => string> = {
   id: String,

@@ -20,14 +20,21 @@ interface RouteNode {
   state?: { routes?: RouteNode[] };
 }
 
-const conversationIdOf = (route: RouteNode): number | undefined => {
-  const id = (route.params as { conversationId?: unknown } | undefined)?.conversationId;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
-};
+// Each conversation screen says which conversation it shows, if any: its route's id alone is not
+// enough, since an address can carry the id of a conversation the screen refuses to show.
+const shownByRoute = new Map<string, () => number | undefined>();
+
+/** Called by a conversation screen while it is mounted; the result removes it again. */
+export function tellShownConversation(routeKey: string, shown: () => number | undefined): () => void {
+  shownByRoute.set(routeKey, shown);
+  return () => {
+    if (shownByRoute.get(routeKey) === shown) shownByRoute.delete(routeKey);
+  };
+}
 
 function collectConversations(routes: RouteNode[] | undefined, into: ConversationScreen[]): ConversationScreen[] {
   for (const route of routes ?? []) {
-    const conversationId = route.name === 'Conversation' ? conversationIdOf(route) : undefined;
+    const conversationId = route.name === 'Conversation' && route.key !== undefined ? shownByRoute.get(route.key)?.() : undefined;
     if (route.key !== undefined && conversationId !== undefined) into.push({ key: route.key, conversationId });
     collectConversations(route.state?.routes, into);
   }

@@ -71,11 +71,13 @@ describe('a signed-out start', () => {
   });
 });
 
+const signedInLinking = webLinking(() => true, () => true);
+
 type StateNode = { routes: { name: string; params?: Record<string, unknown>; state?: StateNode }[] };
 
 /** The routes shown at the address from the root down, its parameters, and the routes of its stack. */
 function opened(path: string) {
-  let node = getStateFromPath(path, options) as unknown as StateNode | undefined;
+  let node = signedInLinking.getStateFromPath?.(path, options) as unknown as StateNode | undefined;
   const shownPath: string[] = [];
   let stack: string[] = [];
   let shown: StateNode['routes'][number] | undefined;
@@ -116,21 +118,31 @@ describe('route parameters read from an address', () => {
     expect(decodeURIComponent(getPathFromState(getStateFromPath(path, options) as never, options))).toBe(decodeURIComponent(path));
   });
 
+  // The library reads a parameter only when it is one text; without a value it comes as null,
+  // given twice as a list of texts. Each must reach the screen as missing, whatever its route.
   test.each([
-    ['conversationId=abc&otherConversationMembers=2', { otherConversationMembers: [2] }],
-    ['conversationId=1.5&otherConversationMembers=2', { otherConversationMembers: [2] }],
-    ['conversationId=-1&otherConversationMembers=2', { otherConversationMembers: [2] }],
-    ['conversationId=&otherConversationMembers=2', { otherConversationMembers: [2] }],
-    ['conversationId=99999999999999999999&otherConversationMembers=2', { otherConversationMembers: [2] }],
-    ['conversationId=1&otherConversationMembers=2x', { conversationId: 1 }],
-    ['conversationId=1&otherConversationMembers=2%2C%2C3', { conversationId: 1 }],
-    ['conversationId=1&otherConversationMembers=', { conversationId: 1 }],
-  ])('a conversation at ?%s opens with nothing for what does not read', (query, params) => {
-    const read = opened(`/chat/conversation?${query}`).params ?? {};
-    expect(Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined))).toEqual(params);
+    ['/chat/conversation?conversationId=abc&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=1.5&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=-1&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=0&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=99999999999999999999&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=1&conversationId=2&otherConversationMembers=2', { otherConversationMembers: [2] }],
+    ['/chat/conversation?conversationId=1&otherConversationMembers=2x', { conversationId: 1 }],
+    ['/chat/conversation?conversationId=1&otherConversationMembers=2%2C%2C3', { conversationId: 1 }],
+    ['/chat/conversation?conversationId=1&otherConversationMembers=', { conversationId: 1 }],
+    ['/chat/conversation?conversationId=1&otherConversationMembers', { conversationId: 1 }],
+    ['/chat/conversation?conversationId=1&otherConversationMembers=2&otherConversationMembers=3', { conversationId: 1 }],
+    ['/chat/conversation?conversationId&otherConversationMembers', undefined],
+    ['/feed/conversation?conversationId=1&conversationId=1&otherConversationMembers=2&otherConversationMembers=2', undefined],
+    ['/home/goal-details?navigatedFromSideMenu', undefined],
+    ['/home/goal-details?navigatedFromSideMenu=true&navigatedFromSideMenu=true', undefined],
+    ['/home/goal-details?navigatedFromSideMenu=yes', undefined],
+    ['/home/web-view?url', undefined],
+    ['/home/web-view?url=https%3A%2F%2Fa.example&url=https%3A%2F%2Fb.example', undefined],
+  ])('%s opens with only what reads: %j', (path, params) => {
+    expect(opened(path).params).toEqual(params);
   });
 
-  test('a flag that is neither true nor false reads as none', () => {
-    expect(opened('/home/goal-details?navigatedFromSideMenu=yes').params?.navigatedFromSideMenu).toBeUndefined();
-  });
 });

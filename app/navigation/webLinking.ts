@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import type { RootParamList } from './paramLists';
-import { paramConfig } from './routeParams';
+import { keepParamsOfKind, paramConfig } from './routeParams';
 import { pathnameOf, signedOutPaths } from './startAddress';
 import { tabKeys, tabRootRoutes, tabTable, type TabKey, type TabRouteKey } from './routeTables';
 
@@ -46,6 +46,24 @@ export function linkingConfig(registered: (key: TabRouteKey) => boolean): PathCo
   } as PathConfigMap<RootParamList>;
 }
 
+type PathState = ReturnType<typeof getStateFromPath>;
+type PathRoute = NonNullable<PathState>['routes'][number];
+
+/** The state with every route's parameters that are not of their kind left out, at every depth. */
+function withParamsOfKind(state: PathState): PathState {
+  if (!state) return state;
+  const routes = state.routes.map((route): PathRoute => {
+    const { params, state: inner, ...rest } = route as PathRoute & { params?: Record<string, unknown> };
+    const kept = keepParamsOfKind(route.name, params);
+    return {
+      ...rest,
+      ...(kept === undefined ? {} : { params: kept }),
+      ...(inner === undefined ? {} : { state: withParamsOfKind(inner as PathState) }),
+    } as PathRoute;
+  });
+  return { ...state, routes } as PathState;
+}
+
 /**
  * The page's address opens its screen, except that a signed-out start opens only the log-in and
  * registration screens: the main area's screens need a signed-in user.
@@ -58,7 +76,7 @@ export function webLinking(
     prefixes: [],
     config: { screens: linkingConfig(registered) },
     getStateFromPath: (path, options) => {
-      return signedIn() || signedOutPaths.has(pathnameOf(path)) ? getStateFromPath(path, options) : undefined;
+      return signedIn() || signedOutPaths.has(pathnameOf(path)) ? withParamsOfKind(getStateFromPath(path, options)) : undefined;
     },
   };
 }

@@ -45,6 +45,10 @@ export const selectConversations = createSelector(
   },
 );
 
+/** The stored conversation under that id, or none. */
+export const selectStoredConversation = (state: RootState, conversationId: unknown): ConversationRecord | undefined =>
+  state.message.conversations.find((conversation) => conversation.conversation_id === conversationId);
+
 /** The stored messages of the route's conversation, or none when it has no entry. */
 export const selectConversationMessages = (state: RootState, props: ConversationProps): ChatMessageRecord[] | undefined =>
   props.conversationId === undefined ? undefined : state.message.messages[props.conversationId];

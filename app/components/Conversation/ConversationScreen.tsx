@@ -14,22 +14,38 @@ import { selectSignedInUser, selectUserId } from '../../selectors/userSelectors'
 import type { RootState } from '../../store/rootReducer';
 import type { OutgoingChatMessage } from '../../types/records';
 import { conversationEntries, newLocalMessageId } from './conversationEntries';
+import { useConversationToShow } from './useConversationToShow';
+import { ConversationUnavailableView } from './ConversationUnavailableView';
 import { ConversationView } from './ConversationView';
+import { LoadingIndicator } from '../common/LoadingIndicator';
+import { ScreenPage } from '../common/ScreenPage';
+
+const NOTHING_SHOWN: ConversationProps = {};
 
 /** One conversation in real time: the messages, oldest at the top, and the composer. */
 export function ConversationScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigationHandle();
-  // Either may be missing when the screen was opened from an address that did not read: it then
-  // shows as for a conversation not stored, and sends nothing.
-  const params: ConversationProps = useRoute().params ?? {};
-  const { conversationId, otherConversationMembers } = params;
+  const route = useRoute();
+  // Inside the app the route names a stored conversation and its members. From an address it may
+  // name any id and anyone, or parameters that did not read: only the stored conversation counts.
+  const params: ConversationProps = route.params ?? NOTHING_SHOWN;
   const headerHeight = useHeaderHeight();
   const currentUserId = useSelector(selectUserId);
   const currentUser = useSelector(selectSignedInUser);
-  const messages = useSelector((state: RootState) => selectConversationMessages(state, params));
-  const outgoing = useSelector((state: RootState) => selectOutgoingMessages(state, params));
-  const otherUser = useSelector((state: RootState) => selectConversationOtherUser(state, params));
+  const shown = useConversationToShow(route.key, params);
+
+  const shownProps = useMemo<ConversationProps>(
+    () =>
+      shown.state === 'shown'
+        ? { conversationId: shown.conversationId, otherConversationMembers: shown.otherConversationMembers }
+        : NOTHING_SHOWN,
+    [shown],
+  );
+  const { conversationId, otherConversationMembers } = shownProps;
+  const messages = useSelector((state: RootState) => selectConversationMessages(state, shownProps));
+  const outgoing = useSelector((state: RootState) => selectOutgoingMessages(state, shownProps));
+  const otherUser = useSelector((state: RootState) => selectConversationOtherUser(state, shownProps));
   const attemptingGetConversationMessages = useSelector(
     (state: RootState) => state.message.attemptingGetConversationMessages === true,
   );
@@ -62,6 +78,14 @@ export function ConversationScreen() {
     dispatch(actionCreators.sendConversationMessage(message, newLocalMessageId()));
   };
 
+  if (shown.state === 'unavailable') return <ConversationUnavailableView />;
+  if (shown.state === 'loading') {
+    return (
+      <ScreenPage>
+        <LoadingIndicator />
+      </ScreenPage>
+    );
+  }
   return (
     <ConversationView
       attemptingGetConversationMessages={attemptingGetConversationMessages}

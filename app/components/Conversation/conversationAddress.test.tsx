@@ -7,13 +7,13 @@ import { focusedNavigationHandle } from '../../navigation/focusedNavigationHandl
 import { navigationRef } from '../../navigation/navigationRef';
 import { linkingConfig, webLinking } from '../../navigation/webLinking';
 import { persistStore, stopPersisting } from '../../store/persistence';
+import { recordAppSockets, untilChatHeard } from '../../testing/appChatSockets';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { recordedStorage } from '../../testing/recordedStorage';
 import { renderApp, shownPath, tabHistory } from '../../testing/renderApp';
 import { waitInAct } from '../../testing/screenActs';
 import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
-import { spaceLetters } from '../../theme/spaceLetters';
-import { signedInApp as signedInAppAs } from './chatTestSteps';
+import { openRoute, signedInApp as signedInAppAs } from './chatTestSteps';
 
 // In the browser a reload (or a link) opens the conversation from its address, where every
 // parameter is a text: the ids must come back as numbers and the members as a list, or the
@@ -88,35 +88,125 @@ test('a conversation with a partner of a two-digit id, opened from its address: 
   expect(messages[conversation.conversation_id]?.map((m) => m.content)).toContain('Hello Quinn');
 });
 
-describe('an address whose ids do not read', () => {
+describe('an address the app cannot show a conversation of', () => {
+  const notice = 'This conversation cannot be shown.';
+  const chatMessages = () => harness.service.chat.events.filter((event) => event.event === 'message');
+  const greetings = () => harness.service.chat.events.filter((event) => event.event === 'my connect').length;
+  const messageLoads = () => harness.service.requests.filter((request) => request.method === 'GET' && /^conversation\/\d+$/.test(request.path));
+
   test.each([
-    ['a conversation id that is no number', 'conversationId=abc&otherConversationMembers=2', 'Alex Rivera'],
-    ['members that are no numbers', 'conversationId=1&otherConversationMembers=2x', undefined],
-    ['no parameters at all', '', undefined],
-  ])('%s: the screen shows as for a conversation not stored, sends nothing and stores nothing', async (_name, query, named) => {
+    ['the id of the conversation with Sam, naming Alex', 'conversationId=2&otherConversationMembers=2'],
+    ['the id of the conversation with Alex, naming Sam', 'conversationId=1&otherConversationMembers=3'],
+    ['the id of the conversation with Alex, naming the user herself', 'conversationId=1&otherConversationMembers=1'],
+    ['the conversation with Alex, naming Sam beside him', 'conversationId=1&otherConversationMembers=2%2C3'],
+    ['the conversation of another pair', 'conversationId=3&otherConversationMembers=2'],
+    ['a conversation that does not exist', 'conversationId=99&otherConversationMembers=2'],
+    ['a conversation id that is no number', 'conversationId=abc&otherConversationMembers=2'],
+    ['a conversation id of 0', 'conversationId=0&otherConversationMembers=2'],
+    ['a negative conversation id', 'conversationId=-1&otherConversationMembers=2'],
+    ['a conversation id too large to be one', 'conversationId=99999999999999999999&otherConversationMembers=2'],
+    ['a conversation id without a value', 'conversationId&otherConversationMembers=2'],
+    ['a conversation id given twice', 'conversationId=1&conversationId=1&otherConversationMembers=2'],
+    ['members that are no numbers', 'conversationId=1&otherConversationMembers=2x'],
+    ['members without a value', 'conversationId=1&otherConversationMembers'],
+    ['members given twice', 'conversationId=1&otherConversationMembers=2&otherConversationMembers=2'],
+    ['no parameters at all', ''],
+  ])('%s: one notice, no one named, no composer, nothing sent, loaded or stored', async (_name, query) => {
+    // Conversation 3 is Alex's with Sam: the user is not in it.
+    addConversation(chatData(harness.service.data), [2, 3]);
+    const sockets = recordAppSockets();
     await signedInApp();
     const before = harness.store.getState();
+    const loadsBefore = messageLoads().length;
     openAddress(`/chat/conversation${query ? `?${query}` : ''}`);
     await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
     await act(() => untilIdle(harness));
-    expect(screen.getByText(spaceLetters('Be the first to send a message!'))).toBeTruthy();
-    expect(screen.getByTestId('conversation-name').props.children).toBe(named ?? '');
-
-    fireEvent.changeText(screen.getByTestId('conversation-input'), 'Anyone?');
-    fireEvent.press(screen.getByTestId('conversation-send'));
-    expect(screen.getByTestId('conversation-input').props.value).toBe('Anyone?');
-    if (!named) {
-      fireEvent.press(screen.getByTestId('conversation-name'));
-      expect(shownPath().at(-1)).toBe('Conversation');
+    expect(screen.getAllByText(notice)).toHaveLength(1);
+    for (const id of ['conversation-name', 'conversation-profile', 'conversation-input', 'conversation-send', 'loading-indicator']) {
+      expect(screen.queryByTestId(id)).toBeNull();
     }
-    await act(() => untilIdle(harness));
-    // The tab roots drawn anew load the conversations again; nothing else of the slice changes.
+    // A reconnect of the chat loads nothing for it either.
+    const greeted = greetings();
+    harness.service.chat.dropConnections();
+    await act(() => eventually(() => expect(greetings()).toBe(greeted + 1)));
+    await act(() => untilChatHeard(harness, sockets));
+    expect(messageLoads()).toHaveLength(loadsBefore);
     expect(harness.store.getState().message).toEqual(before.message);
-    expect(harness.store.getState().user.viewingUser).toBe(before.user.viewingUser);
-    expect(harness.service.chat.events.filter((event) => event.event === 'message')).toEqual([]);
+    expect(chatMessages()).toEqual([]);
     // The screen still leads back to the tab's root.
     act(() => focusedNavigationHandle().goBack(null));
     await waitInAct(() => expect(shownPath().at(-1)).toBe('Messaging'));
+  });
+
+  test.each([
+    ['naming its second other member only', '3'],
+    ['naming its members the other way round', '3%2C2'],
+  ])('a group conversation %s: the header names its first other member, and a message goes to all of them', async (_name, members) => {
+    const group = addConversation(chatData(harness.service.data), [1, 2, 3]);
+    await signedInApp();
+    openAddress(`/chat/conversation?conversationId=${group.conversation_id}&otherConversationMembers=${members}`);
+    await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
+    await act(() => untilIdle(harness));
+    expect(screen.getByTestId('conversation-name').props.children).toBe('Alex Rivera');
+    fireEvent.changeText(screen.getByTestId('conversation-input'), 'Hello both');
+    fireEvent.press(screen.getByTestId('conversation-send'));
+    await screen.findByText('Sent');
+    expect(chatMessages().map((event) => event.payload)).toEqual([
+      expect.objectContaining({ conversation_id: group.conversation_id, recipient_ids: [2, 3], message: 'Hello both' }),
+    ]);
+    expect(group.messages.map((message) => message.content)).toEqual(['Hello both']);
+  });
+
+  test('opened before the conversations are back: the loading state, then the conversation, or the notice', async () => {
+    const { service, store } = harness;
+    await logInDemo(harness);
+    // The first main area loads the list, and the one the address opens loads it again.
+    const loads = [service.holdNext('GET', 'conversation'), service.holdNext('GET', 'conversation')];
+    renderApp(store);
+    await act(() => loads[0].arrived);
+    openAddress('/chat/conversation?conversationId=2&otherConversationMembers=3');
+    await act(() => loads[1].arrived);
+    await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
+    expect(store.getState().message.conversations).toEqual([]);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-input')).toBeNull();
+    for (const load of loads) load.release();
+    expect((await screen.findByTestId('conversation-name')).props.children).toBe('Sam Okafor');
+    await act(() => untilIdle(harness));
+
+    openAddress('/chat/conversation?conversationId=2&otherConversationMembers=2');
+    expect(await screen.findByText(notice)).toBeTruthy();
+  });
+});
+
+describe('inside the app', () => {
+  test('a conversation started by the new-conversation worker opens at once, and sends to its member', async () => {
+    await signedInApp();
+    const listLoads = harness.requestsTo('GET', 'conversation').length;
+    act(() => {
+      harness.store.dispatch(actionCreators.startNewConversation([4], focusedNavigationHandle()));
+    });
+    await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
+    expect(screen.getByTestId('conversation-input')).toBeTruthy();
+    expect(screen.queryByText('This conversation cannot be shown.')).toBeNull();
+    await act(() => untilIdle(harness));
+    expect(harness.requestsTo('GET', 'conversation')).toHaveLength(listLoads);
+
+    const created = chatData(harness.service.data).conversations.at(-1);
+    fireEvent.changeText(screen.getByTestId('conversation-input'), 'Hi Jordan');
+    fireEvent.press(screen.getByTestId('conversation-send'));
+    await screen.findByText('Hi Jordan');
+    await act(() => eventually(() => expect(created?.messages.map((message) => message.content)).toEqual(['Hi Jordan'])));
+  });
+
+  test('a conversation the list does not hold yet (started elsewhere) is loaded with the list, then shown', async () => {
+    await signedInApp();
+    const later = addConversation(chatData(harness.service.data), [1, 4]);
+    await openRoute('Conversation', { conversationId: later.conversation_id, otherConversationMembers: [4] });
+    await waitInAct(() => expect(shownPath().at(-1)).toBe('Conversation'));
+    await act(() => untilIdle(harness));
+    expect(harness.store.getState().message.conversations.map((c) => c.conversation_id)).toContain(later.conversation_id);
+    expect(screen.getByTestId('conversation-input')).toBeTruthy();
   });
 });
 
