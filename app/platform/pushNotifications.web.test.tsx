@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { restartPushService, sentPushes } from '../../dev-service/pushServer';
 import { AppStateWatcher } from '../components/AppStateWatcher/AppStateWatcher';
 import { eventually, harnessForEachTest, logInDemo, untilIdle } from '../testing/serviceHarness';
-import { reopenTimings } from './reopenBackoff';
+import { reopenTimings } from '../connection/reopenBackoff';
 
 // The browser form, over the stand-in's push socket, in place of the recording fake.
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications.web'));

@@ -1,7 +1,7 @@
 import type { io as SocketClient, Socket } from 'socket.io-client';
 import { serviceConfig } from '../config/serviceConfig';
-import { createReopenBackoff } from './reopenBackoff';
-import { onSocketEnd } from './socketEnd';
+import { createReopenBackoff } from '../connection/reopenBackoff';
+import { onSocketEnd } from '../connection/socketEnd';
 import type { PushNotifications, ReceivedPush } from './types';
 
 // The browser preview has no push service: the stand-in plays it, sending a "push" to the browser

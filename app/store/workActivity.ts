@@ -1,6 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, getContext } from 'redux-saga/effects';
-
 /**
  * How many workers are running on a store's behalf. A worker runs until it has handled its reply
  * (and every worker it forked has), so "none running" means every reply asked for has landed:
@@ -11,8 +8,6 @@ export interface WorkActivity {
   begin(): void;
   end(): void;
 }
-
-export const WORK_ACTIVITY = 'workActivity';
 
 export function createWorkActivity(): WorkActivity {
   let running = 0;
@@ -27,15 +22,4 @@ export function createWorkActivity(): WorkActivity {
       running -= 1;
     },
   };
-}
-
-/** Runs `worker` counted in the store's activity, until it ends, fails or is cancelled. */
-export function* tracked<P>(worker: (payload: P) => SagaIterator, payload: P): SagaIterator {
-  const activity: WorkActivity | undefined = yield getContext(WORK_ACTIVITY);
-  activity?.begin();
-  try {
-    yield call(worker, payload);
-  } finally {
-    activity?.end();
-  }
 }

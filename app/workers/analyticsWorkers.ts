@@ -7,7 +7,7 @@ import { buildSettings } from '../config/buildSettings';
 import type { RootState } from '../store/rootReducer';
 import { errorMessage } from './serviceRequest';
 import { watchEvery } from './serviceWorker';
-import { tracked } from '../store/workActivity';
+import { tracked } from './trackedWork';
 
 export type AnalyticsEventName =
   | 'LogIn'

@@ -10,7 +10,7 @@ import { messageToAlex } from '../testing/demoChatMessage';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import { showingConversation } from '../testing/shownScreen';
 import { untilStoreIdle } from '../testing/workIdle';
-import { reopenTimings } from '../platform/reopenBackoff';
+import { reopenTimings } from '../connection/reopenBackoff';
 import { PING_INTERVAL_MS, socketClient } from './chatSocket';
 import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';

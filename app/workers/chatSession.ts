@@ -5,7 +5,7 @@ import type { io as SocketClient } from 'socket.io-client';
 import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import { serviceConfig } from '../config/serviceConfig';
 import { conversationScreens, onShownScreenChange, type ConversationScreens } from '../navigation/shownConversation';
-import { createReopenBackoff, type ReopenBackoff } from '../platform/reopenBackoff';
+import { createReopenBackoff, type ReopenBackoff } from '../connection/reopenBackoff';
 import type { RootState } from '../store/rootReducer';
 import type { ConversationRecord } from '../types/records';
 import {

@@ -1,6 +1,6 @@
 // The chat service's socket: its events, the ping, and how a connection ends.
 import type { io as SocketClient, Socket } from 'socket.io-client';
-import { onSocketEnd } from '../platform/socketEnd';
+import { onSocketEnd } from '../connection/socketEnd';
 import type { OutgoingChatMessage } from '../types/records';
 import { chatTimings } from './outgoingChatMessages';
 import { tokenStorage } from './tokenStorage';

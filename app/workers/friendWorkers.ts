@@ -7,7 +7,7 @@ import { callService, failOnErrorStatus, ServiceFailure } from './serviceRequest
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
-import { tracked } from '../store/workActivity';
+import { tracked } from './trackedWork';
 
 const OOPS = 'Oops';
 const ALREADY_SENT = 'already been sent';

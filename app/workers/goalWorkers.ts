@@ -10,7 +10,7 @@ import { callService, failOnErrorStatus, refusal } from './serviceRequest';
 import { serviceWorker, watchEvery } from './serviceWorker';
 import { autoCompleteSystemGoal, correctUTCTimeStamp, SystemGoalId } from './systemGoals';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
-import { tracked } from '../store/workActivity';
+import { tracked } from './trackedWork';
 
 interface GoalsReply extends ServiceReply {
   user_challenges?: UserChallengeRecord[];

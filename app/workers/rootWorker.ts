@@ -1,4 +1,4 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, fork, setContext } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { accountDetailsWorkers } from './accountDetailsWorkers';
 import { analyticsWorkers } from './analyticsWorkers';
@@ -16,7 +16,7 @@ import { progressWorkers } from './progressWorkers';
 import { searchWorkers } from './searchWorkers';
 import { sobrietyWorkers } from './sobrietyWorkers';
 import { statusWorkers } from './statusWorkers';
-import { userWorkers } from './userWorkers';
+import { USERS_LOADING, userWorkers } from './userWorkers';
 
 export type WatcherList = readonly Saga[];
 
@@ -43,5 +43,7 @@ export const watcherLists: readonly WatcherList[] = [
 
 /** Starts every watcher at once; none waits for another. */
 export function* rootWorker() {
+  // What the workers of one store share, set before any starts.
+  yield setContext({ [USERS_LOADING]: new Set<number>() });
   yield all(watcherLists.flat().map((watcher) => fork(watcher)));
 }

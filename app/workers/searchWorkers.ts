@@ -5,7 +5,7 @@ import type { SearchResultRecord, ServiceReply } from '../types/records';
 import { callService, failOnErrorStatus } from './serviceRequest';
 import { serviceWorker } from './serviceWorker';
 import { keepDrawnFieldsOfEach } from '../types/drawnFields';
-import { tracked } from '../store/workActivity';
+import { tracked } from './trackedWork';
 
 // The leading "/" is the service's own form of this path; the text stays one path segment.
 const searchPath = (text: string) => `/usersearch/keyword=${encodeURIComponent(text)}`;

@@ -4,7 +4,7 @@ import type { PayloadOf } from '../actions/actionCreators';
 import type { ActionType } from '../actions/actionTypes';
 import { errorMessage, isRefusedToken } from './serviceRequest';
 import { refreshAuthToken } from './tokenRefresh';
-import { tracked } from '../store/workActivity';
+import { tracked } from './trackedWork';
 
 type Step<P> = (payload: P) => SagaIterator;
 type FailureStep<P> = (message: string, payload: P, failure: unknown) => SagaIterator;

@@ -5,14 +5,13 @@ import { buildMode } from '../config/buildConfig';
 import { actionLogger } from '../store/actionLogger';
 import type { AppStore } from '../store/createAppStore';
 import { rootWorker } from './rootWorker';
-import { USERS_LOADING } from './userWorkers';
-import { WORK_ACTIVITY } from '../store/workActivity';
+import { WORK_ACTIVITY } from './trackedWork';
 
 /** Starts every watcher on the store; actions dispatched before this reach them too. */
 export function startWorkers(store: AppStore): void {
   store.joinLate(() => {
     const channel = stdChannel<Action>();
-    const workerMiddleware = createSagaMiddleware({ channel, context: { [WORK_ACTIVITY]: store.workActivity, [USERS_LOADING]: new Set<number>() } });
+    const workerMiddleware = createSagaMiddleware({ channel, context: { [WORK_ACTIVITY]: store.workActivity } });
     const middlewares: Middleware[] = [workerMiddleware];
     if (buildMode() === 'development') middlewares.push(actionLogger());
     return {
