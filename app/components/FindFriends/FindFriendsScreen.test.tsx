@@ -11,6 +11,7 @@ import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const harness = harnessForEachTest();
 
@@ -61,13 +62,13 @@ describe('searching', () => {
     expect(friendData(harness.service.data).connections.some((c) => c.user_id === 1 && c.friend_id === 4)).toBe(true);
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(screen.queryByTestId('search-result-4')).toBeNull();
-    expect(screen.queryByText(spaceLetters('No results found.'))).toBeNull();
+    expect(screen.queryByText(spacedCaption('No results found.'))).toBeNull();
   });
 
   test('nothing found says so', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'nobody-at-all');
-    await waitFor(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(spacedCaption('No results found.'))).toBeTruthy());
     expect(screen.getByText('Try entering a name, email, or phone number.')).toBeTruthy();
   });
 });
@@ -78,7 +79,7 @@ describe('the e-mail invite', () => {
     await openFindFriends();
     expect(screen.getByTestId('search-field').props.placeholder).toBe(spaceLetters('SEARCH'));
     fireEvent.press(screen.getByTestId('invite-a-friend'));
-    expect(await screen.findByText(spaceLetters('Invite a friend'))).toBeTruthy();
+    expect(await screen.findByText(spacedCaption('Invite a friend'))).toBeTruthy();
     expect(screen.getByTestId('invite-email').props.placeholder).toBe(spaceLetters('E-MAIL'));
     // The edition's logo is white: on the white card only its dot would show.
     expect(StyleSheet.flatten(screen.getByTestId('invite-logo-band').props.style)).toMatchObject({

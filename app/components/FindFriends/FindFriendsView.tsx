@@ -6,6 +6,7 @@ import type { SearchResultRow as SearchRow } from '../../selectors/friendSelecto
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { SearchIcon } from '../common/socialIcons';
 import { SearchResultRow } from './SearchResultRow';
 import { ScreenPage } from '../common/ScreenPage';
@@ -95,7 +96,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
   } else if (searchText) {
     body = (
       <Nothing>
-        <Caption>{spaceLetters('No results found.')}</Caption>
+        <Caption>{spacedCaption('No results found.')}</Caption>
         <Plain>Try entering a name, email, or phone number.</Plain>
       </Nothing>
     );
@@ -119,7 +120,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
       </SearchBar>
       <Buttons>
         <BarButton onPress={openModal} accessibilityRole="button" accessibilityLabel="Invite a friend by e-mail" testID="invite-a-friend">
-          <BarText>{spaceLetters('INVITE A FRIEND')}</BarText>
+          <BarText>{spacedCaption('INVITE A FRIEND')}</BarText>
         </BarButton>
         <BarButton
           onPress={navigateToInviteFromContacts}
@@ -127,7 +128,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
           accessibilityLabel="Invite from your contacts"
           testID="invite-from-contacts"
         >
-          <BarText>{spaceLetters('CONTACTS')}</BarText>
+          <BarText>{spacedCaption('CONTACTS')}</BarText>
         </BarButton>
       </Buttons>
       <ScreenPage>{body}</ScreenPage>
