@@ -110,6 +110,9 @@ async function staysOnScreen(locator, what) {
   assert.ok(place.fits, `${what} fits its box or ends with an ellipsis: ${JSON.stringify(place)}`);
 }
 
+/** Finds a spaced caption by its words, whatever spacing and joiners it is drawn with. */
+const spaced = (text) => new RegExp([...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\u200a\\u2060]*'));
+
 const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
 
 test('spaced captions wrap only between their words', async () => {
@@ -120,7 +123,7 @@ test('spaced captions wrap only between their words', async () => {
 
   // A new user's empty chat list: its caption is longer than a line.
   await openTab(page, /Chat/);
-  const empty = page.getByText(/Y.?o.?u.? .?h.?a.?v.?e/).filter({ visible: true }).first();
+  const empty = page.getByText(spaced('You have no active')).filter({ visible: true }).first();
   await empty.waitFor();
   const chat = await wholeWords(page, 'Chat');
   const sayHi = chat.find((caption) => caption.caption.startsWith('You have no active conversations.'));
@@ -168,7 +171,7 @@ test('long names stay in their own space, and the rest of each row stays on scre
   await press(visible(page, `conversation-row-${conversation_id}`).first());
   const header = visible(page, 'conversation-profile').first();
   await staysOnScreen(visible(page, 'conversation-name').first(), 'the name in the conversation header');
-  await staysOnScreen(header.getByText(/V.?I.?E.?W/), 'the header caption "VIEW PROFILE"');
+  await staysOnScreen(header.getByText(spaced('VIEW PROFILE')), 'the header caption "VIEW PROFILE"');
   await page.screenshot({ path: 'e2e/artifacts/readable-conversation.png' });
 
   await press(header);
@@ -191,7 +194,6 @@ async function fingerSized(dialog, what) {
 }
 
 test("the buttons of the preview's dialogs are big enough for a finger", async () => {
-  const person = await signUp({ first: 'Eli', last: 'Moss', display: 'Eli M.' });
   const app = await openPage(browser);
   const { page } = app;
 
@@ -203,7 +205,8 @@ test("the buttons of the preview's dialogs are big enough for a finger", async (
   await press(byTestId(page, 'alert').getByRole('button', { name: 'OK' }));
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
 
-  await visible(page, 'login-email').first().fill(person.email);
+  // The demo user has a photo, so the drawer's button; the dialogs are only opened and cancelled.
+  await visible(page, 'login-email').first().fill('demo@example.com');
   await visible(page, 'login-password').first().fill('demo1234');
   await press(visible(page, 'login-button').first());
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
