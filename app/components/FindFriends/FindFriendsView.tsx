@@ -10,11 +10,17 @@ import { spacedCaption } from '../../theme/spacedCaption';
 import { SearchIcon } from '../common/socialIcons';
 import { SearchResultRow } from './SearchResultRow';
 import { ScreenPage } from '../common/ScreenPage';
+import { LoadFailedNotice } from '../common/LoadFailedNotice';
+
+export const SEARCH_FAILED_TEXT = "Oops... we couldn't search just now.";
 
 export interface FindFriendsViewProps {
   attemptingSearchForUser: boolean;
   searchResults: SearchRow[];
   searchText: string;
+  /** The search for the text shown failed: the results below are not its own. */
+  searchFailed: boolean;
+  retrySearch: () => void;
   updateSearchText: (text: string) => void;
   sendFriendRequest: (friendId: number) => void;
   openModal: () => void;
@@ -82,8 +88,18 @@ const Plain = styled.Text`
 
 /** The search field, the two invite buttons and what the search found. */
 export function FindFriendsView(props: FindFriendsViewProps) {
-  const { attemptingSearchForUser, searchResults, searchText, updateSearchText, sendFriendRequest, openModal, navigateToInviteFromContacts, children } =
-    props;
+  const {
+    attemptingSearchForUser,
+    searchResults,
+    searchText,
+    searchFailed,
+    retrySearch,
+    updateSearchText,
+    sendFriendRequest,
+    openModal,
+    navigateToInviteFromContacts,
+    children,
+  } = props;
   const renderItem = useCallback(
     ({ item }: { item: SearchRow }) => <SearchResultRow row={item} sendFriendRequest={sendFriendRequest} />,
     [sendFriendRequest],
@@ -91,6 +107,8 @@ export function FindFriendsView(props: FindFriendsViewProps) {
   let body: React.ReactNode = null;
   if (attemptingSearchForUser) {
     body = <ActivityIndicator style={{ marginTop: 24 }} color={colorTheme.blue.light.primary} testID="search-indicator" />;
+  } else if (searchFailed) {
+    body = <LoadFailedNotice text={SEARCH_FAILED_TEXT} onRetry={retrySearch} retrying={attemptingSearchForUser} testID="search-failed" />;
   } else if (searchResults.length > 0) {
     body = <FlashList data={searchResults} renderItem={renderItem} keyExtractor={(item) => String(item.user_id)} />;
   } else if (searchText) {
