@@ -128,6 +128,7 @@ test('spaced captions wrap only between their words', async () => {
   const chat = await wholeWords(page, 'Chat');
   const sayHi = chat.find((caption) => caption.caption.startsWith('You have no active conversations.'));
   assert.ok(sayHi && sayHi.lines > 1, `the empty chat caption takes more than one line: ${JSON.stringify(sayHi)}`);
+  await page.screenshot({ path: 'e2e/artifacts/readable-empty-chat.png' });
 
   await press(visible(page, 'new-message-button').first());
   await visible(page, 'new-message-search').waitFor();
@@ -157,7 +158,8 @@ test('long names stay in their own space, and the rest of each row stays on scre
   await press(visible(page, 'notifications-button').first());
   const notification = page.locator('[data-testid^="notification-"]:visible').filter({ hasText: 'sent you a friend request' }).first();
   await staysOnScreen(notification, 'the notification row');
-  await staysOnScreen(notification.getByText(/^\d{1,2}:\d{2} [AP]M$/), "the notification's time");
+  // Today's time, or the day's date once midnight has passed since the request.
+  await staysOnScreen(notification.getByText(/^(\d{1,2}:\d{2} [AP]M|[A-Z][a-z]{2} \d{1,2})$/), "the notification's time");
   await page.screenshot({ path: 'e2e/artifacts/readable-notifications.png' });
   await press(backArrow(page));
 
