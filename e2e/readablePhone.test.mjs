@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 import {
   baseUrl,
@@ -36,6 +39,18 @@ async function signUp({ first, last, display }) {
   assert.equal(reply.status, 200);
   const { user_id } = await reply.json();
   return { email, userId: user_id, first, last, display };
+}
+
+const avatar = readFileSync(fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url)));
+const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+/** Gives `person` a profile photo on the stand-in, so the tab roots show the drawer's button. */
+async function givePhoto(person) {
+  const { token } = await (await fetch(new URL('auth/token', baseUrl), { headers: { Authorization: basic(person.email, 'demo1234') } })).json();
+  const form = new FormData();
+  form.append('image', new Blob([avatar], { type: 'image/png' }), 'avatar.png');
+  const reply = await fetch(new URL(`user/${person.userId}`, baseUrl), { method: 'PUT', headers: { Authorization: basic(token) }, body: form });
+  assert.equal(reply.status, 200);
 }
 
 /** `b` asks `a` to be friends and `a` accepts; `a` keeps the request's notification. */
@@ -196,6 +211,8 @@ async function fingerSized(dialog, what) {
 }
 
 test("the buttons of the preview's dialogs are big enough for a finger", async () => {
+  const person = await signUp({ first: 'Eli', last: 'Moss', display: 'Eli M.' });
+  await givePhoto(person);
   const app = await openPage(browser);
   const { page } = app;
 
@@ -207,8 +224,7 @@ test("the buttons of the preview's dialogs are big enough for a finger", async (
   await press(byTestId(page, 'alert').getByRole('button', { name: 'OK' }));
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
 
-  // The demo user has a photo, so the drawer's button; the dialogs are only opened and cancelled.
-  await visible(page, 'login-email').first().fill('demo@example.com');
+  await visible(page, 'login-email').first().fill(person.email);
   await visible(page, 'login-password').first().fill('demo1234');
   await press(visible(page, 'login-button').first());
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
@@ -231,8 +247,8 @@ test("the buttons of the preview's dialogs are big enough for a finger", async (
   await press(backArrow(page));
 
   // The time picker, on the add-goal form.
-  await openTab(page, /Home/);
-  await press(page.getByRole('button', { name: /^Add a goal/ }).filter({ visible: true }).first());
+  await openTab(page, /Progress/);
+  await press(visible(page, 'progress-add-goal').first());
   await press(visible(page, 'goal-due').first());
   await fingerSized(byTestId(page, 'dateTimePicker'), 'the time picker');
   await press(byTestId(page, 'dateTimePicker-cancel'));
