@@ -1,5 +1,5 @@
 import { orderedQueue } from './orderedQueue';
-import { buttonRow, dialogButton, dialogCard, dialogText, showDialog } from './pageDialog.web';
+import { buttonRow, dialogButton, dialogCard, dialogText, showDialog, textButtonLook } from './pageDialog.web';
 import type { AlertButton, Alerts } from './types';
 
 interface QueuedAlert {
@@ -36,13 +36,8 @@ function answered({ title, message, buttons, cancelable }: QueuedAlert): Promise
     const row = buttonRow({ flexWrap: 'wrap', gap: '4px 8px' });
     const elements = buttons.map((button, index) => {
       const element = dialogButton(`alert-button-${index}`, button.text, {
-        background: 'none',
-        border: 'none',
-        padding: '10px 8px',
-        fontSize: '15px',
-        fontWeight: 'bold',
-        color: button.style === 'destructive' ? '#C75A54' : '#379FC5',
-        cursor: 'pointer',
+        ...textButtonLook,
+        ...(button.style === 'destructive' ? { color: '#C75A54' } : {}),
       });
       if (button.style) element.setAttribute('data-style', button.style);
       element.addEventListener('click', () => press(button));

@@ -1,4 +1,4 @@
-import { buttonRow, dialogButton, dialogCard, showDialog } from './pageDialog.web';
+import { buttonRow, dialogButton, dialogCard, showDialog, textButtonLook } from './pageDialog.web';
 import type { DatePickOptions, DateTimePicker, PickedMoment, TimePickOptions } from './types';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -19,8 +19,8 @@ function openDialog(mode: 'date' | 'time', value: Date, limits: Omit<DatePickOpt
     field.setAttribute('aria-label', mode === 'date' ? 'Date' : 'Time');
     Object.assign(field.style, { fontSize: '18px', width: '100%', boxSizing: 'border-box' });
     const buttons = buttonRow();
-    const cancel = dialogButton('dateTimePicker-cancel', 'Cancel');
-    const ok = dialogButton('dateTimePicker-ok', 'OK');
+    const cancel = dialogButton('dateTimePicker-cancel', 'Cancel', textButtonLook);
+    const ok = dialogButton('dateTimePicker-ok', 'OK', textButtonLook);
     buttons.append(cancel, ok);
     card.append(field, buttons);
 

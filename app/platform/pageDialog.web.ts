@@ -179,9 +179,23 @@ export function dialogText(testId: string, text: string, style: Style): HTMLDivE
   return element;
 }
 
-/** A button of a dialog, reached by its test id. */
+/** The look of a dialog's buttons: a word in the accent colour, no box around it. */
+export const textButtonLook: Style = {
+  background: 'none',
+  border: 'none',
+  padding: '10px 8px',
+  fontSize: '15px',
+  fontWeight: 'bold',
+  color: '#379FC5',
+  cursor: 'pointer',
+};
+
+// The touch target Android asks for; what a button draws inside it may be smaller.
+const FINGER = '48px';
+
+/** A button of a dialog, reached by its test id: at least 48 × 48 to the touch. */
 export function dialogButton(testId: string, label: string, style: Style = {}): HTMLButtonElement {
-  const element = styled(document.createElement('button'), style);
+  const element = styled(document.createElement('button'), { ...style, minWidth: FINGER, minHeight: FINGER, boxSizing: 'border-box' });
   element.type = 'button';
   element.textContent = label;
   element.setAttribute('data-testid', testId);

@@ -17,6 +17,12 @@ describe('searchReducer', () => {
   test.each<[string, SearchState, Action, SearchState]>([
     ['a search starts', state(), a.searchForUser('an'), state({ attemptingSearchForUser: true })],
     [
+      "a new search forgets the last one's failure, and keeps its results",
+      state({ userSearchResults: [ann], error: 'down' }),
+      a.searchForUser('ann'),
+      state({ userSearchResults: [ann], attemptingSearchForUser: true }),
+    ],
+    [
       'a success replaces the results wholly',
       state({ userSearchResults: [ann], attemptingSearchForUser: true }),
       a.searchForUserSuccess([bo]),

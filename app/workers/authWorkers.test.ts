@@ -36,13 +36,13 @@ describe('log-in', () => {
 
   test.each([
     ['a 401 page: its sentence, without tags', { status: 401, body: '<html><p>Wrong password.</p></html>' }, 'Notice', 'Wrong password.'],
-    ['an empty 401: a sentence of its own', { status: 401, body: '' }, 'Notice', 'The service refused the request (status 401).'],
+    ['an empty 401: a sentence of its own', { status: 401, body: '' }, 'Notice', 'The service turned the request down.'],
     // A refusal is told as such, whatever words its page uses.
     ['a 4xx body that mentions JSON', { status: 400, body: '<p>Bad JSON sent</p>' }, 'Notice', 'Bad JSON sent'],
     // The service's own words, not its raw reply.
     ['a 400 JSON refusal: its message', { status: 400, body: { status: 'Error', message: 'Your account is not active yet.' } }, 'Notice', 'Your account is not active yet.'],
     ['a 429 JSON refusal: its message', { status: 429, body: { status: 'Error', message: 'Too many tries; wait a minute.' } }, 'Notice', 'Too many tries; wait a minute.'],
-    ['a JSON refusal without a message: a sentence of its own', { status: 403, body: { status: 'Error' } }, 'Notice', 'The service refused the request (status 403).'],
+    ['a JSON refusal without a message: a sentence of its own', { status: 403, body: { status: 'Error' } }, 'Notice', 'The service turned the request down.'],
     ['a 500 page that is not JSON', { status: 500, body: '<html>Server error</html>' }, 'Oops!', undefined],
   ])('%s', async (_name, reply, title, message) => {
     const { store, service, navigation } = harness;
@@ -57,6 +57,16 @@ describe('log-in', () => {
     else expect(shown[0].message).toBe("Looks like something went wrong on our end. We've notified our team.");
     expect(entries.size).toBe(0);
     expect(navigation.moves).toEqual([]);
+  });
+
+  test("an e-mail of 20,000 characters: the refusal in plain words, its status only in the developer's note", async () => {
+    const { store, navigation } = harness;
+    const note = jest.spyOn(console, 'log');
+    // Too long for any HTTP server's headers: the stand-in refuses it (431) with an empty reply.
+    store.dispatch(actionCreators.loginUser(`${'e'.repeat(20_000)}@example.com`, 'demo1234', navigation));
+    await eventually(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ title: 'Notice', message: 'That was too long for the service. Please shorten it and try again.' });
+    expect(note).toHaveBeenCalledWith('GET auth/token: log-in refused (status 431)');
   });
 
   test('a wrong password shows the service sentence', async () => {

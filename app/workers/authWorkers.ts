@@ -12,6 +12,7 @@ import {
   failOnErrorStatus,
   parseReply,
   refusal,
+  noteReply,
   refusedText,
   ServiceFailure,
   type Exchange,
@@ -52,6 +53,7 @@ export function* logInUser({ email, password, navigation }: PayloadOf<'LOGIN_USE
     const logIn = `${email}:${password}`;
     const response: Exchange = yield call(exchange, 'auth/token', { auth: { logIn } });
     if (response.status >= 400 && response.status <= 499) {
+      noteReply('GET auth/token', response.status, 'log-in refused');
       throw new Error(refusalText(response.text, response.status));
     }
     const reply: TokenReply = parseReply(response);

@@ -1,4 +1,5 @@
 import { friendData } from '../../dev-service/friendRoutes';
+import { refusedText } from './serviceRequest';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { eventually, logInDemo, untilIdle, harnessForEachTest } from '../testing/serviceHarness';
@@ -129,7 +130,7 @@ describe('answering a friend request', () => {
   // These used to count as done whatever the service answered.
   const refusals = [
     ['a server error', { status: 500, body: { status: 'Error', message: 'Database down' } }, 'Database down'],
-    ['an error page', { status: 404, body: '<html>Not found</html>' }, 'The service refused the request (status 404).'],
+    ['an error page', { status: 404, body: '<html>Not found</html>' }, refusedText(404)],
   ] as const;
 
   test.each(refusals)('accepting refused with %s: the failure clears the in-flight mark, keeps the request and alerts', async (_name, reply, message) => {

@@ -1,4 +1,5 @@
 import { addNotification, notificationData } from '../../dev-service/notificationRoutes';
+import { refusedText } from './serviceRequest';
 import { actionCreators } from '../actions/actionCreators';
 import { shown } from '../platform/fakes/alerts';
 import { eventually, logInDemo, harnessForEachTest } from '../testing/serviceHarness';
@@ -58,7 +59,7 @@ describe('viewed mark', () => {
   // A refused mark used to count as done, leaving the row viewed in the app only.
   test.each([
     ['a server error', { status: 500, body: { status: 'Error', message: 'Busy' } }, 'Busy'],
-    ['an unknown notification', { status: 404, body: '<html>Gone</html>' }, 'The service refused the request (status 404).'],
+    ['an unknown notification', { status: 404, body: '<html>Gone</html>' }, refusedText(404)],
   ])('refused with %s, it is put back to unviewed, without an alert', async (_name, reply, message) => {
     const { store, service } = harness;
     const userId = await logInDemo(harness);

@@ -47,6 +47,15 @@ describe('callService', () => {
     expect(failure.message).toContain(message);
   });
 
+  test("a refusal that says nothing is told in the app's words; its status goes only to the developer's note", async () => {
+    for (let status = 400; status < 600; status += 1) expect(refusedText(status)).not.toMatch(/\d/);
+    const note = jest.spyOn(console, 'log');
+    harness.service.failNext('GET', 'user/:id/goals', { status: 503, body: '' });
+    const failure = await failureOf(callService(`user/${userId}/goals`));
+    expect(failure.message).toBe('The service is busy just now. Please try again in a moment.');
+    expect(note).toHaveBeenCalledWith(`GET user/${userId}/goals: refused (status 503)`);
+  });
+
   test('a service that cannot be reached is a network failure', async () => {
     await harness.service.close();
     harness.close = async () => harness.store.stopWorkers();

@@ -2,12 +2,33 @@ import { requestTimeoutMs, serviceConfig } from '../config/serviceConfig';
 import { filePart } from '../platform/filePart';
 import type { ImageFilePart, ServiceReply } from '../types/records';
 import { encodeBase64 } from './base64';
+import { developerNote } from './developerNote';
 import { tokenStorage } from './tokenStorage';
 
 export const INVALID_CREDENTIALS = 'invalid credentials';
 export const NO_ANSWER = 'The service did not answer in time. Please try again.';
 export const OFFLINE = 'The service could not be reached. Check your connection and try again.';
-export const refusedText = (status: number) => `The service refused the request (status ${status}).`;
+
+/**
+ * What the user reads of a refusal that carries no message of the service's own: what happened, in
+ * the app's words; the status code goes to the developer (`noteReply`).
+ */
+export function refusedText(status: number): string {
+  if (status === 413 || status === 414 || status === 431) return 'That was too long for the service. Please shorten it and try again.';
+  if (status === 404 || status === 410) return 'The service could not find what was asked for.';
+  if (status === 429 || status === 503) return 'The service is busy just now. Please try again in a moment.';
+  if (status >= 500) return 'The service ran into a problem. Please try again later.';
+  return 'The service turned the request down.';
+}
+
+// Long enough to tell the path, short of a 20,000-character search text.
+const NOTED_PATH_LENGTH = 80;
+
+/** Notes a reply's status for the developer: `what` is the request ("GET user/1/goals"). */
+export function noteReply(what: string, status: number, outcome: string): void {
+  const shown = what.length > NOTED_PATH_LENGTH ? `${what.slice(0, NOTED_PATH_LENGTH)}…` : what;
+  developerNote(`${shown}: ${outcome} (status ${status})`);
+}
 
 /**
  * How a request to the web service failed: the token was refused, the service refused the request,
@@ -143,8 +164,9 @@ export function parseReply<T = ServiceReply>(reply: Exchange): T {
   }
 }
 
-const parseFailure = ({ status }: Exchange) =>
-  new ServiceFailure('notJson', `The reply (status ${status}) is not valid JSON.`, status);
+export const NOT_JSON = "The service's reply could not be read: it is not valid JSON.";
+
+const parseFailure = ({ status }: Exchange) => new ServiceFailure('notJson', NOT_JSON, status);
 
 /**
  * A refusal's failure: its reply's message, or a sentence when the body says nothing. A body that
@@ -167,6 +189,7 @@ function refusalOf(reply: Exchange, fallback: string, readsBody: boolean): Servi
  */
 export async function callService<T = ServiceReply>(path: string, call: ServiceCall = {}): Promise<T> {
   const reply = await exchange(path, call);
+  const what = `${call.method ?? 'GET'} ${path}`;
   const { auth = 'cachedToken' } = call;
   const carriesToken = auth === 'cachedToken' || (typeof auth === 'object' && 'token' in auth);
   if (carriesToken && reply.status === 403) {
@@ -175,10 +198,16 @@ export async function callService<T = ServiceReply>(path: string, call: ServiceC
   const refused = reply.status >= 400;
   // A refusal that says nothing is a refusal, even for a worker that reads the status itself.
   if (refused && ((call.statusCheck ?? 'refusal') === 'refusal' || reply.text.trim() === '')) {
+    noteReply(what, reply.status, 'refused');
     throw refusalOf(reply, call.refusal ?? refusedText(reply.status), call.read !== false);
   }
   if (call.read === false) return undefined as T;
-  return parseReply<T>(reply);
+  try {
+    return parseReply<T>(reply);
+  } catch (error) {
+    noteReply(what, reply.status, 'not JSON');
+    throw error;
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const Bar = styled.Pressable`
   align-items: center;
@@ -19,7 +19,7 @@ const Label = styled.Text`
 export function CheckInBar({ onPress }: { onPress: () => void }) {
   return (
     <Bar onPress={onPress} accessibilityRole="button" accessibilityLabel="Check in" testID="check-in-bar">
-      <Label>{spaceLetters('CHECK IN')}</Label>
+      <Label>{spacedCaption('CHECK IN')}</Label>
     </Bar>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { shown } from '../../platform/fakes/alerts';
 import { CHECK_IN_FAILED_TITLE } from '../../workers/checkInWorkers';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { harnessForEachTest, loadGoals, logInDemo } from '../../testing/serviceHarness';
 import { renderApp, settle as settleWork, settleAndUnmount, shownPath } from '../../testing/renderApp';
 import { CheckInView } from './CheckInView';
@@ -103,7 +103,7 @@ const submit = () => fireEvent.press(screen.getByTestId('checkin-submit'));
 describe('the dial', () => {
   test('opens on "Okay", and a first small nudge stays near it instead of jumping to "Awful"', async () => {
     await openCheckIn();
-    expect(screen.getByText(spaceLetters('WHY DO YOU FEEL THIS WAY?'))).toBeTruthy();
+    expect(screen.getByText(spacedCaption('WHY DO YOU FEEL THIS WAY?'))).toBeTruthy();
     expect(centreText()).toBe('Mood: Okay');
     dragTo(3.1, 3.3);
     expect(centreText()).toBe('Mood: Okay');

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { MoodDial } from './MoodDial';
 import { moodFromAngle, type DialAngles } from './moodDialGeometry';
 import { moodNames } from './moodNames';
@@ -135,7 +135,7 @@ export const CheckInView = React.memo(function CheckInView({
       <Card>
         <CaptionRow>
           <PlusIcon />
-          <Caption>{spaceLetters('WHY DO YOU FEEL THIS WAY?')}</Caption>
+          <Caption>{spacedCaption('WHY DO YOU FEEL THIS WAY?')}</Caption>
         </CaptionRow>
         <Reason
           onChangeText={updateText}
@@ -143,7 +143,7 @@ export const CheckInView = React.memo(function CheckInView({
           testID="checkin-reason"
           selectionColor={colorTheme.blue.light.primary}
         />
-        <Note>{spaceLetters('FRIENDS WILL SEE THIS CHECK IN.')}</Note>
+        <Note>{spacedCaption('FRIENDS WILL SEE THIS CHECK IN.')}</Note>
         <Submit
           busy={submitting}
           onPress={onSubmitCheckIn}
@@ -153,7 +153,7 @@ export const CheckInView = React.memo(function CheckInView({
           accessibilityState={{ disabled: submitting, busy: submitting }}
           testID="checkin-submit"
         >
-          <SubmitLabel>{spaceLetters('SUBMIT')}</SubmitLabel>
+          <SubmitLabel>{spacedCaption('SUBMIT')}</SubmitLabel>
         </Submit>
       </Card>
     </Screen>

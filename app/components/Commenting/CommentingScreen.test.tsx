@@ -59,7 +59,7 @@ describe('what the comments screen shows', () => {
   test('a check-in without comments asks for the first one', async () => {
     await openComments('Steady.');
     await quiet();
-    expect(screen.getByTestId('commenting-empty').props.children).toBe(`Be the first to comment.`.split('').join(HAIR));
+    expect(String(screen.getByTestId('commenting-empty').props.children).replace(/\u2060/g, '')).toBe(`Be the first to comment.`.split('').join(HAIR));
   });
 
   test('a check-in the store holds nowhere shows the indicator, then its card once loaded', async () => {

@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { CheckInRecord, CommentRecord, UserRecord } from '../../types/records';
 import { FeedCard } from '../Feed/FeedCard';
 import { CommentItem } from './CommentItem';
@@ -90,7 +91,7 @@ export function CommentingView({
         <ScrollView keyboardShouldPersistTaps="handled" testID="commenting-scroll">
           <FeedCard checkIn={checkIn} user={user} navigation={navigation} commenting />
           {comments.length === 0 ? (
-            <Empty testID="commenting-empty">{spaceLetters('Be the first to comment.')}</Empty>
+            <Empty testID="commenting-empty">{spacedCaption('Be the first to comment.')}</Empty>
           ) : (
             comments.map((item, index) => <CommentItem key={`${item.creation_date ?? ""}#${index}`} comment={item} />)
           )}

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import type { ConversationEntry, DeliveryStatus } from './conversationEntries';
@@ -28,7 +29,10 @@ const Header = styled.Pressable`
   padding: 10px 15px;
 `;
 
+// The name takes what the photo leaves; a long one ends with an ellipsis.
 const HeaderText = styled.View`
+  flex: 1;
+  min-width: 0;
   margin-left: 12px;
 `;
 
@@ -150,8 +154,10 @@ export function ConversationView({
         <Header onPress={navigateToUserProfile} accessibilityRole="button" accessibilityLabel={`View the profile of ${name}`} testID="conversation-profile">
           <RemoteImage uri={otherUser?.profile_photo} style={avatarStyle} />
           <HeaderText>
-            <Name testID="conversation-name">{name}</Name>
-            <ViewProfile>{`${spaceLetters('VIEW PROFILE')}  ›`}</ViewProfile>
+            <Name numberOfLines={1} testID="conversation-name">
+              {name}
+            </Name>
+            <ViewProfile>{`${spacedCaption('VIEW PROFILE')}  ›`}</ViewProfile>
           </HeaderText>
         </Header>
         {count === 0 ? (

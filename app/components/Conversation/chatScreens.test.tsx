@@ -5,7 +5,7 @@ import { shownConversationId } from '../../navigation/shownConversation';
 import { shownPath } from '../../testing/renderApp';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { openConversationWithAlex, openRoute, signedInApp as signedInAppAs } from './chatTestSteps';
 
 const harness = harnessForEachTest();
@@ -36,7 +36,7 @@ describe('the conversation list', () => {
     for (const conversation of chatData(harness.service.data).conversations) conversation.members = [1];
     await signedInApp();
     await openTab('ChatStack');
-    expect(await screen.findByText(spaceLetters('You have no active conversations. Say hi to someone!'))).toBeTruthy();
+    expect(await screen.findByText(spacedCaption('You have no active conversations. Say hi to someone!'))).toBeTruthy();
     expect(screen.getByTestId('new-message-button')).toBeTruthy();
     await endScreenTest(harness);
   });
@@ -64,7 +64,7 @@ describe('a new message', () => {
     await openTab('ChatStack');
     fireEvent.press(await screen.findByTestId('new-message-button'));
     fireEvent.changeText(await screen.findByTestId('new-message-search'), 'nobody');
-    expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy();
+    expect(screen.getByText(spacedCaption('No results found.'))).toBeTruthy();
     await endScreenTest(harness);
   });
 });

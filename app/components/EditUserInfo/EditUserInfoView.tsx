@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { RemoteImage } from '../common/RemoteImage';
 import type { EditInputKey } from './editUserInfoForm';
 
@@ -122,7 +123,7 @@ export function EditUserInfoView(props: Props) {
       {input('lastName', 'Last Name', props.lastName)}
       {input('displayName', 'Display Name', props.displayName)}
       <Update onPress={props.onUpdate} accessibilityRole="button" accessibilityLabel="Update profile" testID="edit-update">
-        <UpdateLabel>{spaceLetters('UPDATE')}</UpdateLabel>
+        <UpdateLabel>{spacedCaption('UPDATE')}</UpdateLabel>
       </Update>
     </Page>
   );

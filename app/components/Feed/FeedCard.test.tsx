@@ -34,13 +34,21 @@ function renderCard(checkIn: CheckInRecord, user?: UserRecord, routeName = 'Feed
 describe('what a card shows', () => {
   test('a mood check-in: name and sentence, mood in its colour, words and counts', () => {
     renderCard(record(), author);
-    expect(screen.getByText('Rowan')).toBeTruthy();
-    expect(screen.getByText(/updated their mood\./)).toBeTruthy();
+    expect(screen.getByTestId('feed-card-sentence-7')).toHaveTextContent('\u2068Rowan\u2069 updated their mood.');
     expect(screen.getByTestId('feed-card-mood-7')).toHaveTextContent('Poor');
     expect(screen.getByTestId('feed-card-mood-7')).toHaveStyle({ color: '#f26d66' });
     expect(screen.getByText('Hard day.')).toBeTruthy();
     expect(screen.getByTestId('feed-card-likes-7')).toHaveTextContent('1 Like');
     expect(screen.getByTestId('feed-card-comments-7')).toHaveTextContent('2 Comments');
+  });
+
+  test.each([
+    ['right to left', 'שירה', ' updated their mood.'],
+    ['left to right', 'Rowan', ' completed a goal.'],
+  ])('a name written %s is set apart from the sentence around it', (_direction, name, sentence) => {
+    renderCard(record({ type: sentence.includes('goal') ? 'goal' : 'mood' }), { ...author, display_name: name });
+    // First-strong isolate and pop directional isolate: the sentence keeps its order beside the name.
+    expect(screen.getByTestId('feed-card-sentence-7')).toHaveTextContent(`\u2068${name}\u2069${sentence}`, { exact: true });
   });
 
   test('a mood without its name shows the record\'s name instead', () => {

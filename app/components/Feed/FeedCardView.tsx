@@ -3,7 +3,8 @@ import styled from 'styled-components/native';
 import { isDefaultEdition } from '../../config/buildConfig';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
+import { isolatedName } from '../../theme/isolatedName';
 import type { CheckInRecord, UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { CommentIcon, LikeIcon } from './feedIcons';
@@ -157,8 +158,8 @@ export function FeedCardView({
         >
           <RemoteImage uri={user?.profile_photo} style={avatarStyle} />
           <Names>
-            <Sentence>
-              <Name>{name}</Name>
+            <Sentence testID={`feed-card-sentence-${id}`}>
+              <Name>{isolatedName(name)}</Name>
               {statusText}
             </Sentence>
             {elapsedTime ? <Elapsed>{elapsedTime}</Elapsed> : null}
@@ -167,7 +168,7 @@ export function FeedCardView({
       </Header>
       {checkIn.type === 'mood' ? (
         <MoodBox>
-          <Caption>{spaceLetters('CURRENT MOOD')}</Caption>
+          <Caption>{spacedCaption('CURRENT MOOD')}</Caption>
           <MoodName style={{ color: moodColor(checkIn.mood_id) }} testID={`feed-card-mood-${id}`}>
             {moodText}
           </MoodName>

@@ -2,7 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { CameraIcon } from './feedIcons';
 
 interface Props {
@@ -41,7 +41,7 @@ export const StatusPrompt = React.memo(function StatusPrompt({ navigateToStatusF
       accessibilityLabel="Post a status"
       testID="status-prompt"
     >
-      <Placeholder>{spaceLetters("What's new?")}</Placeholder>
+      <Placeholder>{spacedCaption("What's new?")}</Placeholder>
       <Camera
         onPress={showImagePicker ?? noop}
         accessibilityRole="button"

@@ -11,6 +11,9 @@ import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
+import type { FailReply } from '../../../dev-service/types';
+import { SEARCH_FAILED_TEXT } from './FindFriendsView';
 
 const harness = harnessForEachTest();
 
@@ -61,14 +64,55 @@ describe('searching', () => {
     expect(friendData(harness.service.data).connections.some((c) => c.user_id === 1 && c.friend_id === 4)).toBe(true);
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(screen.queryByTestId('search-result-4')).toBeNull();
-    expect(screen.queryByText(spaceLetters('No results found.'))).toBeNull();
+    expect(screen.queryByText(spacedCaption('No results found.'))).toBeNull();
   });
 
   test('nothing found says so', async () => {
     await openFindFriends();
     fireEvent.changeText(screen.getByTestId('search-field'), 'nobody-at-all');
-    await waitFor(() => expect(screen.getByText(spaceLetters('No results found.'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(spacedCaption('No results found.'))).toBeTruthy());
     expect(screen.getByText('Try entering a name, email, or phone number.')).toBeTruthy();
+  });
+});
+
+describe('a failed search', () => {
+  endEachTest();
+  const failsOnce = (reply: FailReply) => () => harness.service.failNext('GET', 'usersearch/:keyword', reply);
+  const searchFor = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('search-field'), text);
+    await act(() => untilIdle(harness));
+  };
+
+  test.each<[string, string, () => void]>([
+    ['the service fails', 'Sam', failsOnce({ status: 500, body: { status: 'Error', message: 'Down.' } })],
+    ['the request is dropped', 'Sam', failsOnce({ status: 200, drop: true })],
+    // The stand-in, as any HTTP server, refuses an address this long (431) before any route sees it.
+    ['the text is too long for the service', 'S'.repeat(20_000), () => {}],
+  ])('%s: it says the search failed, not that nobody was found, and a tap searches again', async (_case, text, fail) => {
+    await openFindFriends();
+    await searchFor('example.com');
+    expect(screen.getByTestId('search-result-4')).toBeTruthy();
+    const earlier = harness.store.getState().search.userSearchResults;
+
+    fail();
+    await searchFor(text);
+    expect(screen.getByTestId('search-failed')).toHaveTextContent(SEARCH_FAILED_TEXT, { exact: false });
+    expect(screen.queryByText(spacedCaption('No results found.'))).toBeNull();
+    expect(screen.queryByText('Try entering a name, email, or phone number.')).toBeNull();
+    expect(screen.queryByTestId('search-result-4')).toBeNull();
+    expect(harness.store.getState().search.userSearchResults).toBe(earlier);
+    expect(shown).toEqual([]);
+
+    const search = jest.spyOn(actionCreators, 'searchForUser');
+    fireEvent.press(screen.getByTestId('search-failed'));
+    await act(() => untilIdle(harness));
+    expect(search.mock.calls).toEqual([[text]]);
+    if (text.length < 100) {
+      expect(screen.queryByTestId('search-failed')).toBeNull();
+      expect(screen.getByTestId('search-result-3')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('search-failed')).toBeTruthy();
+    }
   });
 });
 
@@ -78,7 +122,7 @@ describe('the e-mail invite', () => {
     await openFindFriends();
     expect(screen.getByTestId('search-field').props.placeholder).toBe(spaceLetters('SEARCH'));
     fireEvent.press(screen.getByTestId('invite-a-friend'));
-    expect(await screen.findByText(spaceLetters('Invite a friend'))).toBeTruthy();
+    expect(await screen.findByText(spacedCaption('Invite a friend'))).toBeTruthy();
     expect(screen.getByTestId('invite-email').props.placeholder).toBe(spaceLetters('E-MAIL'));
     // The edition's logo is white: on the white card only its dot would show.
     expect(StyleSheet.flatten(screen.getByTestId('invite-logo-band').props.style)).toMatchObject({

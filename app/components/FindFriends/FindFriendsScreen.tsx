@@ -18,6 +18,7 @@ export function FindFriendsScreen() {
   const userId = useSelector(selectUserId);
   const attemptingSearchForUser = useSelector((state: RootState) => state.search.attemptingSearchForUser === true);
   const searchResults = useSelector(selectSearchResults);
+  const searchFailed = useSelector((state: RootState) => state.search.error !== undefined);
   const [searchText, setSearchText] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
 
@@ -32,6 +33,9 @@ export function FindFriendsScreen() {
     },
     [dispatch],
   );
+  const retrySearch = useCallback(() => {
+    if (searchText.trim()) dispatch(actionCreators.searchForUser(searchText));
+  }, [dispatch, searchText]);
   const sendFriendRequest = useCallback(
     (friendId: number) => {
       if (userId !== undefined) dispatch(actionCreators.sendFriendRequest(userId, friendId, navigation));
@@ -44,6 +48,8 @@ export function FindFriendsScreen() {
       attemptingSearchForUser={attemptingSearchForUser}
       searchResults={searchText ? searchResults : NONE}
       searchText={searchText}
+      searchFailed={searchFailed && searchText.trim() !== ''}
+      retrySearch={retrySearch}
       updateSearchText={updateSearchText}
       sendFriendRequest={sendFriendRequest}
       openModal={handleOpenModal}

@@ -6,14 +6,21 @@ import type { SearchResultRow as SearchRow } from '../../selectors/friendSelecto
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { SearchIcon } from '../common/socialIcons';
 import { SearchResultRow } from './SearchResultRow';
 import { ScreenPage } from '../common/ScreenPage';
+import { LoadFailedNotice } from '../common/LoadFailedNotice';
+
+export const SEARCH_FAILED_TEXT = "Oops... we couldn't search just now.";
 
 export interface FindFriendsViewProps {
   attemptingSearchForUser: boolean;
   searchResults: SearchRow[];
   searchText: string;
+  /** The search for the text shown failed: the results below are not its own. */
+  searchFailed: boolean;
+  retrySearch: () => void;
   updateSearchText: (text: string) => void;
   sendFriendRequest: (friendId: number) => void;
   openModal: () => void;
@@ -81,8 +88,18 @@ const Plain = styled.Text`
 
 /** The search field, the two invite buttons and what the search found. */
 export function FindFriendsView(props: FindFriendsViewProps) {
-  const { attemptingSearchForUser, searchResults, searchText, updateSearchText, sendFriendRequest, openModal, navigateToInviteFromContacts, children } =
-    props;
+  const {
+    attemptingSearchForUser,
+    searchResults,
+    searchText,
+    searchFailed,
+    retrySearch,
+    updateSearchText,
+    sendFriendRequest,
+    openModal,
+    navigateToInviteFromContacts,
+    children,
+  } = props;
   const renderItem = useCallback(
     ({ item }: { item: SearchRow }) => <SearchResultRow row={item} sendFriendRequest={sendFriendRequest} />,
     [sendFriendRequest],
@@ -90,12 +107,14 @@ export function FindFriendsView(props: FindFriendsViewProps) {
   let body: React.ReactNode = null;
   if (attemptingSearchForUser) {
     body = <ActivityIndicator style={{ marginTop: 24 }} color={colorTheme.blue.light.primary} testID="search-indicator" />;
+  } else if (searchFailed) {
+    body = <LoadFailedNotice text={SEARCH_FAILED_TEXT} onRetry={retrySearch} retrying={attemptingSearchForUser} testID="search-failed" />;
   } else if (searchResults.length > 0) {
     body = <FlashList data={searchResults} renderItem={renderItem} keyExtractor={(item) => String(item.user_id)} />;
   } else if (searchText) {
     body = (
       <Nothing>
-        <Caption>{spaceLetters('No results found.')}</Caption>
+        <Caption>{spacedCaption('No results found.')}</Caption>
         <Plain>Try entering a name, email, or phone number.</Plain>
       </Nothing>
     );
@@ -119,7 +138,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
       </SearchBar>
       <Buttons>
         <BarButton onPress={openModal} accessibilityRole="button" accessibilityLabel="Invite a friend by e-mail" testID="invite-a-friend">
-          <BarText>{spaceLetters('INVITE A FRIEND')}</BarText>
+          <BarText>{spacedCaption('INVITE A FRIEND')}</BarText>
         </BarButton>
         <BarButton
           onPress={navigateToInviteFromContacts}
@@ -127,7 +146,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
           accessibilityLabel="Invite from your contacts"
           testID="invite-from-contacts"
         >
-          <BarText>{spaceLetters('CONTACTS')}</BarText>
+          <BarText>{spacedCaption('CONTACTS')}</BarText>
         </BarButton>
       </Buttons>
       <ScreenPage>{body}</ScreenPage>

@@ -4,7 +4,7 @@ import { isDefaultEdition } from '../../config/buildConfig';
 import type { SearchResultRow as SearchRow } from '../../selectors/friendSelectors';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { RemoteImage } from '../common/RemoteImage';
 import { avatarStyle, DisplayName, Names, Row } from '../Friends/FriendRow';
 
@@ -53,7 +53,7 @@ export const SearchResultRow = React.memo(function SearchResultRow({ row, sendFr
           <AddGlyph>+</AddGlyph>
         </AddButton>
       ) : row.friendStatus === 'SENT' ? (
-        <Pending testID={`pending-${id}`}>{spaceLetters('Pending')}</Pending>
+        <Pending testID={`pending-${id}`}>{spacedCaption('Pending')}</Pending>
       ) : null}
     </Row>
   );

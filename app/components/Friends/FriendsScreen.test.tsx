@@ -8,6 +8,7 @@ import { waitInAct } from '../../testing/screenActs';
 import { endScreenTest } from '../../testing/endScreenTest';
 import { harnessForEachTest, logInDemo, untilIdle } from '../../testing/serviceHarness';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const harness = harnessForEachTest();
 
@@ -28,7 +29,7 @@ describe('the Friends tab', () => {
 
   test('the request received and the friend with their mood', async () => {
     await openFriendsTab();
-    expect(screen.getByTestId('section-FRIEND REQUESTS')).toHaveTextContent(spaceLetters('FRIEND REQUESTS'));
+    expect(screen.getByTestId('section-FRIEND REQUESTS')).toHaveTextContent(spacedCaption('FRIEND REQUESTS'));
     expect(screen.getByTestId('section-FRIENDS')).toHaveTextContent(spaceLetters('FRIENDS'));
     expect(screen.queryByTestId('section-PENDING')).toBeNull();
     expect(screen.getByTestId('friend-request-2')).toHaveTextContent(/Sam O\./);

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import styled from 'styled-components/native';
 import { isPendingPlaceholder, type FriendRequestEntry, type PendingFriendEntry } from '../../selectors/friendSelectors';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { UserRecord } from '../../types/records';
 import { PlusButton } from '../common/PlusButton';
 import { FriendRequestRow } from './FriendRequestRow';
@@ -69,7 +69,7 @@ export function FriendsView(props: FriendsViewProps) {
     ({ item }: { item: Item }) => {
       switch (item.kind) {
         case 'header':
-          return <Header accessibilityRole="header" testID={`section-${item.title}`}>{spaceLetters(item.title)}</Header>;
+          return <Header accessibilityRole="header" testID={`section-${item.title}`}>{spacedCaption(item.title)}</Header>;
         case 'pending':
           return <FriendRow friend={isPendingPlaceholder(item.entry) ? {} : item.entry} />;
         case 'request':

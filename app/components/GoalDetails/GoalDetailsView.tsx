@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { DayKey } from '../../workers/weekdayMappings';
 import { dayKeys, type ReminderChoice, type RepeatChoice, type RepeatingDays } from './goalForm';
 import { ScreenPage } from '../common/ScreenPage';
@@ -195,7 +196,7 @@ export function GoalDetailsView(props: Props) {
               accessibilityLabel={`Repeat: ${repeatingValue}`}
               testID="goal-repeat"
             >
-              <Caption>{spaceLetters('REPEAT')}</Caption>
+              <Caption>{spacedCaption('REPEAT')}</Caption>
               <Value>{repeatingValue}</Value>
             </Row>
             {openMenu === 'repeat' ? (
@@ -234,7 +235,7 @@ export function GoalDetailsView(props: Props) {
               accessibilityLabel={`Due ${dueText}`}
               testID="goal-due"
             >
-              <Caption>{spaceLetters('DUE')}</Caption>
+              <Caption>{spacedCaption('DUE')}</Caption>
               <Value testID="goal-due-text">{dueText}</Value>
             </Row>
             <Row
@@ -243,7 +244,7 @@ export function GoalDetailsView(props: Props) {
               accessibilityLabel={`Reminder: ${props.reminderValue}`}
               testID="goal-reminder"
             >
-              <Caption>{spaceLetters('REMINDER')}</Caption>
+              <Caption>{spacedCaption('REMINDER')}</Caption>
               <Value>{props.reminderValue}</Value>
             </Row>
             {openMenu === 'reminder' ? (
@@ -260,7 +261,7 @@ export function GoalDetailsView(props: Props) {
         )}
         {props.showLifeGoalRow ? (
           <StaticRow>
-            <Caption>{spaceLetters('ORVANEL')}</Caption>
+            <Caption>{spacedCaption('ORVANEL')}</Caption>
             <Switch
               value={isLifeGoal}
               onValueChange={props.toggleIsLifeGoal}

@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import type { UserChallengeRecord } from '../../types/records';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import { CheckInBar } from '../CheckIn/CheckInBar';
 import { SobrietyTimer } from '../SobrietyTimer/SobrietyTimer';
@@ -82,7 +82,7 @@ export function HomeView(props: Props) {
       <Backdrop source={background} resizeMode="center">
         <ScrollView testID="home-scroll">
           <SobrietyTimer navigation={navigation} sobrietyDate={sobrietyDate} userLoaded={userLoaded} />
-          <Caption>{spaceLetters("TODAY'S GOALS")}</Caption>
+          <Caption>{spacedCaption("TODAY'S GOALS")}</Caption>
           <TodaysGoals {...props} />
         </ScrollView>
       </Backdrop>

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { colorTheme } from '../../theme/palettes';
 import { RemoteImage } from '../common/RemoteImage';
 import { PersonIcon } from '../common/socialIcons';
@@ -60,7 +60,7 @@ export const ContactRow = React.memo(function ContactRow({ contact, sending, sen
         <DisplayName numberOfLines={1}>{name}</DisplayName>
       </Names>
       {contact.sent ? (
-        <Sent testID={`contact-sent-${contact.recordID}`}>{` ${spaceLetters('SENT')} `}</Sent>
+        <Sent testID={`contact-sent-${contact.recordID}`}>{` ${spacedCaption('SENT')} `}</Sent>
       ) : (
         <InviteButton
           onPress={onInvite}
@@ -70,7 +70,7 @@ export const ContactRow = React.memo(function ContactRow({ contact, sending, sen
           accessibilityState={{ disabled: sending, busy: sending }}
           testID={`contact-invite-${contact.recordID}`}
         >
-          <InviteText>{spaceLetters('INVITE')}</InviteText>
+          <InviteText>{spacedCaption('INVITE')}</InviteText>
         </InviteButton>
       )}
     </Row>

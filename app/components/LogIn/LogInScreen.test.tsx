@@ -4,6 +4,7 @@ import { shown } from '../../platform/fakes/alerts';
 import { navigationRef } from '../../navigation/navigationRef';
 import { harnessForEachTest, untilIdle } from '../../testing/serviceHarness';
 import { renderApp, rootHistory, settle, shownPath } from '../../testing/renderApp';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const harness = harnessForEachTest();
 // The main area's tab roots load on creation; their replies land before the service closes.
@@ -35,7 +36,7 @@ describe('log-in form', () => {
     type(` ${service.demo.email} `, service.demo.password);
     fireEvent.press(screen.getByTestId('login-button'));
     expect(login.mock.calls[0].slice(0, 2)).toEqual([` ${service.demo.email} `, service.demo.password]);
-    expect(screen.getByText('S\u200aI\u200aG\u200aN\u200aI\u200aN\u200aG\u200a \u200aI\u200aN')).toBeTruthy();
+    expect(screen.getByText(spacedCaption('SIGNING IN'))).toBeTruthy();
     await waitFor(() => expect(shownPath()).toEqual(['Home', 'HomeTabs', 'HomeStack', 'Home']));
     // Entering the main area starts the root history afresh: Back cannot show the log-in form.
     expect(rootHistory()).toEqual(['Home']);

@@ -4,6 +4,7 @@ import { isDefaultEdition } from '../../config/buildConfig';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { CoverPhoto } from '../common/CoverPhoto';
 import { ScreenPage } from '../common/ScreenPage';
 
@@ -121,7 +122,7 @@ export function LogInView({
           })}
           testID="login-button"
         >
-          <ButtonLabel>{spaceLetters(attemptingLogin ? 'SIGNING IN' : 'LOGIN')}</ButtonLabel>
+          <ButtonLabel>{spacedCaption(attemptingLogin ? 'SIGNING IN' : 'LOGIN')}</ButtonLabel>
         </Button>
         <Link onPress={onRegister}>Don&apos;t have an account? Sign up.</Link>
         <Link onPress={onForgotPassword}>Forgot password</Link>

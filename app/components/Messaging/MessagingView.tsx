@@ -5,7 +5,7 @@ import { PlusButton } from '../common/PlusButton';
 import type { ConversationRow } from '../../selectors/messageSelectors';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { RemoteImage } from '../common/RemoteImage';
 import { formatMessageDate } from './formatMessageDate';
 import { ScreenPage } from '../common/ScreenPage';
@@ -101,7 +101,7 @@ export function MessagingView({ conversations, navigateToConversation, navigateT
       {conversations.length > 0 ? (
         <FlashList data={conversations} keyExtractor={keyOf} renderItem={renderItem} />
       ) : (
-        <Empty>{spaceLetters('You have no active conversations. Say hi to someone!')}</Empty>
+        <Empty>{spacedCaption('You have no active conversations. Say hi to someone!')}</Empty>
       )}
       <PlusButton onPress={navigateToNewMessage} accessibilityLabel="New message" testID="new-message-button" />
     </ScreenPage>

@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { UserRecord } from '../../types/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { ScreenPage } from '../common/ScreenPage';
@@ -43,6 +44,8 @@ const Row = styled.Pressable`
 `;
 
 const Name = styled.Text`
+  flex: 1;
+  min-width: 0;
   margin-left: 12px;
   font-family: ${fonts.regular};
   font-size: 15px;
@@ -75,7 +78,7 @@ export function NewMessageView({ searchResults, updateSearchText, navigateToChat
       </SearchBar>
       <Column keyboardShouldPersistTaps="handled">
         {searchResults.length === 0 ? (
-          <NoResults>{spaceLetters('No results found.')}</NoResults>
+          <NoResults>{spacedCaption('No results found.')}</NoResults>
         ) : (
           searchResults.map((friend) => (
             <Row
@@ -86,7 +89,7 @@ export function NewMessageView({ searchResults, updateSearchText, navigateToChat
               testID={`new-message-friend-${friend.user_id}`}
             >
               <RemoteImage uri={friend.profile_photo} style={avatarStyle} />
-              <Name>{friend.display_name}</Name>
+              <Name numberOfLines={2}>{friend.display_name}</Name>
             </Row>
           ))
         )}

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { RemoteImage } from '../common/RemoteImage';
 import { CameraIcon } from '../Feed/feedIcons';
 
@@ -107,7 +108,7 @@ export function NewStatusView({ text, photo, updateUserInput, showImagePicker, r
         testID="new-status-add-photo"
       >
         <CameraIcon color={colorTheme.white.lightest} />
-        <AddPhotoCaption>{spaceLetters('ADD PHOTO')}</AddPhotoCaption>
+        <AddPhotoCaption>{spacedCaption('ADD PHOTO')}</AddPhotoCaption>
       </AddPhoto>
       {photo ? (
         <PhotoCard>

@@ -21,8 +21,10 @@ const Row = styled.Pressable<{ viewed: boolean }>`
   background-color: ${({ viewed, theme }) => (viewed ? theme.white.light : theme.white.lightest)};
 `;
 
+// The message takes what the photo and the time leave, however long a name in it is.
 const Message = styled.Text`
   flex: 1;
+  min-width: 0;
   margin: 0 12px;
   font-family: ${fonts.regular};
   font-size: 14px;
@@ -30,6 +32,7 @@ const Message = styled.Text`
 `;
 
 const When = styled.Text`
+  flex-shrink: 0;
   font-family: ${fonts.light};
   font-size: 12px;
   color: ${({ theme }) => theme.white.grayest};

@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import type { GoalRow } from '../../selectors/goalSelectors';
 import type { ProgressRecord, UserChallengeRecord } from '../../types/records';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { GoalListItem } from '../GoalListItem/GoalListItem';
 import type { ShownBadge } from './sobrietyBadge';
 import { LoadFailedNotice } from '../common/LoadFailedNotice';
@@ -144,17 +144,17 @@ export function ProgressView({
               <CounterImage source={trophy} resizeMode="contain" />
               <CounterValue testID="progress-goals-met">{valueText(progress.completed_goals)}</CounterValue>
             </CounterRow>
-            <SmallCaption>{spaceLetters('GOALS MET')}</SmallCaption>
+            <SmallCaption>{spacedCaption('GOALS MET')}</SmallCaption>
           </Counter>
           <Counter>
             <CounterRow>
               <CounterImage source={fire} resizeMode="contain" />
               <CounterValue testID="progress-streak">{valueText(progress.goal_streaks)}</CounterValue>
             </CounterRow>
-            <SmallCaption>{spaceLetters('DAILY STREAK')}</SmallCaption>
+            <SmallCaption>{spacedCaption('DAILY STREAK')}</SmallCaption>
           </Counter>
         </Counters>
-        <Caption>{spaceLetters('ACTIVE GOALS')}</Caption>
+        <Caption>{spacedCaption('ACTIVE GOALS')}</Caption>
         {goals.length === 0 && failedToGetGoals ? (
           <LoadFailedNotice
             text="Oops... we couldn't load your goals"
@@ -175,7 +175,7 @@ export function ProgressView({
             />
           ))
         )}
-        <Caption>{spaceLetters('LIFE GOALS')}</Caption>
+        <Caption>{spacedCaption('LIFE GOALS')}</Caption>
         {lifeGoals.length === 0 && failedToGetGoals ? null : lifeGoals.length === 0 ? (
           <Sentence>You aren&apos;t tracking any life goals.</Sentence>
         ) : (

@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 export interface RegisterForm {
   email: string;
@@ -78,7 +79,7 @@ export function RegisterView({ form, onChangeInput, onRegister, onOpenTerms }: P
     <Page contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
       {fields.map(({ section, field, placeholder, extra }) => (
         <React.Fragment key={field}>
-          {section && <Heading>{spaceLetters(section)}</Heading>}
+          {section && <Heading>{spacedCaption(section)}</Heading>}
           <Input
             {...inputLook}
             {...extra}
@@ -99,7 +100,7 @@ export function RegisterView({ form, onChangeInput, onRegister, onOpenTerms }: P
         })}
         testID="register-submit"
       >
-        <SubmitLabel>{spaceLetters('SUBMIT')}</SubmitLabel>
+        <SubmitLabel>{spacedCaption('SUBMIT')}</SubmitLabel>
       </Pressable>
     </Page>
   );

@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import type { NavigationHandle } from '../../navigation/NavigationHandle';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { phoneCall } from './phoneDialer';
 import { ResourceRow } from './ResourceRow';
 import { resourceSettings } from './resourceSettings';
@@ -36,7 +36,7 @@ export function ResourcesView({ confirmHelplineDial, navigation }: Props) {
   const openPage = (url: string) => () => navigation.navigate('WebView', { url });
   return (
     <Screen contentContainerStyle={{ paddingBottom: 24 }}>
-      <Section>{spaceLetters('SEEKING HELP?')}</Section>
+      <Section>{spacedCaption('SEEKING HELP?')}</Section>
       <ResourceRow
         title="Help Line"
         subtitle="Talk to someone"
@@ -53,7 +53,7 @@ export function ResourcesView({ confirmHelplineDial, navigation }: Props) {
         onPress={() => phoneCall(settings.alumniTeamPhone)}
         testID="resource-alumni-team"
       />
-      <Section>{spaceLetters('FIND AN EVENT')}</Section>
+      <Section>{spacedCaption('FIND AN EVENT')}</Section>
       <ResourceRow
         title="Meetings Finder"
         icon={icons.group}

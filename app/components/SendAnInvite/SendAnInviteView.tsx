@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
 import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 export interface SendAnInviteViewProps {
   email: string;
@@ -99,14 +100,14 @@ export function SendAnInviteView({ email, sending, sendAppInvite, dismissModal, 
   return (
     <Backdrop onPress={dismissModal} accessibilityRole="button" accessibilityLabel="Close the invite" testID="invite-backdrop">
       <TopBar>
-        <TopTitle>{spaceLetters('SEND AN INVITE')}</TopTitle>
+        <TopTitle>{spacedCaption('SEND AN INVITE')}</TopTitle>
       </TopBar>
       <Middle>
         <Card onPress={preventDismissModal} accessible={false} testID="invite-card">
           <LogoBand testID="invite-logo-band">
             <Logo source={require('../../assets/images/Orvanel_Logo.png')} resizeMode="contain" accessibilityIgnoresInvertColors />
           </LogoBand>
-          <Caption>{spaceLetters('Invite a friend')}</Caption>
+          <Caption>{spacedCaption('Invite a friend')}</Caption>
           <Field
             value={email}
             onChangeText={updateTextInput}
@@ -128,7 +129,7 @@ export function SendAnInviteView({ email, sending, sendAppInvite, dismissModal, 
             accessibilityState={{ disabled: sending, busy: sending }}
             testID="invite-send"
           >
-            {sending ? <ActivityIndicator color={colorTheme.white.lightest} /> : <SendText>{spaceLetters('SEND')}</SendText>}
+            {sending ? <ActivityIndicator color={colorTheme.white.lightest} /> : <SendText>{spacedCaption('SEND')}</SendText>}
           </SendButton>
         </Card>
       </Middle>

@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const camera = require('../../assets/images/Icon_Camera_White.png');
 
@@ -57,10 +57,10 @@ const Label = styled.Text`
 export function CompleteGoalModal({ showImagePicker, handleCompleteGoal, saving }: Props) {
   return (
     <Card>
-      <Caption>{spaceLetters('COMPLETE GOAL')}</Caption>
+      <Caption>{spacedCaption('COMPLETE GOAL')}</Caption>
       <PhotoButton onPress={showImagePicker} accessibilityRole="button" accessibilityLabel="Add photo" testID="complete-goal-photo">
         <CameraIcon source={camera} resizeMode="contain" />
-        <Label>{spaceLetters('ADD PHOTO')}</Label>
+        <Label>{spacedCaption('ADD PHOTO')}</Label>
       </PhotoButton>
       <SaveButton
         onPress={handleCompleteGoal}
@@ -70,7 +70,7 @@ export function CompleteGoalModal({ showImagePicker, handleCompleteGoal, saving 
         accessibilityState={{ disabled: saving }}
         testID="complete-goal-save"
       >
-        <Label>{spaceLetters('SAVE')}</Label>
+        <Label>{spacedCaption('SAVE')}</Label>
       </SaveButton>
     </Card>
   );

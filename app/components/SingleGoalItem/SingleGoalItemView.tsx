@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView } from 'react-native';
 import styled from 'styled-components/native';
 import type { UserChallengeRecord } from '../../types/records';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import { CompleteGoalModal } from './CompleteGoalModal';
 import { ScreenPage } from '../common/ScreenPage';
 
@@ -139,7 +139,7 @@ export function SingleGoalItemView(props: Props) {
             testID="goal-details-done"
           >
             <Icon source={check} resizeMode="contain" />
-            <ActionLabel>{spaceLetters('Done')}</ActionLabel>
+            <ActionLabel>{spacedCaption('Done')}</ActionLabel>
           </Action>
           {lifeGoal ? null : (
             <Action
@@ -149,7 +149,7 @@ export function SingleGoalItemView(props: Props) {
               testID="goal-details-skip"
             >
               <Icon source={cross} resizeMode="contain" />
-              <ActionLabel>{spaceLetters('Skip')}</ActionLabel>
+              <ActionLabel>{spacedCaption('Skip')}</ActionLabel>
             </Action>
           )}
         </Buttons>

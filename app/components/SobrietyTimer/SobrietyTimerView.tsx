@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 import type { SoberCounters } from './soberTimer';
 
 interface Props {
@@ -70,7 +70,7 @@ export function SobrietyTimerView({ didLoadCounter, sobrietyDate, counters, navi
           <Number testID="sobriety-seconds">{secondCounter}</Number>
           <Unit>S</Unit>
         </Row>
-        <Caption>{spaceLetters('SOBER')}</Caption>
+        <Caption>{spacedCaption('SOBER')}</Caption>
       </>
     );
   }

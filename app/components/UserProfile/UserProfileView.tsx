@@ -33,7 +33,9 @@ const Panel = styled.View`
   background-color: ${({ theme }) => theme.white.lightest};
 `;
 
+// As wide as the panel, so a long name wraps inside it rather than spilling out on both sides.
 const Name = styled.Text`
+  align-self: stretch;
   font-family: ${fonts.bold};
   font-size: 20px;
   margin-top: 12px;

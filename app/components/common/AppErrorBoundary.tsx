@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
 import { colorTheme } from '../../theme/palettes';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 export const APOLOGY_TITLE = 'Sorry, something went wrong.';
 export const APOLOGY_TEXT = 'Starting again signs you out and clears what the app keeps on this phone.';
@@ -90,7 +90,7 @@ export class AppErrorBoundary extends React.Component<Props, State> {
           onPress={this.startAgain}
           testID="start-again-button"
         >
-          <Caption>{spaceLetters(START_AGAIN)}</Caption>
+          <Caption>{spacedCaption(START_AGAIN)}</Caption>
         </Button>
       </Screen>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { fonts } from '../../theme/fonts';
-import { spaceLetters } from '../../theme/spaceLetters';
+import { spacedCaption } from '../../theme/spacedCaption';
 
 const Press = styled.TouchableOpacity`
   margin-right: 15px;
@@ -18,7 +18,7 @@ const Label = styled.Text`
 export function SaveHeaderButton({ onPress }: { onPress?: () => void }) {
   return (
     <Press onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel="Save" testID="save-header-button">
-      <Label>{spaceLetters('SAVE')}</Label>
+      <Label>{spacedCaption('SAVE')}</Label>
     </Press>
   );
 }
