@@ -161,7 +161,7 @@ export function ConversationView({
           </HeaderText>
         </Header>
         {count === 0 ? (
-          <Empty>{spaceLetters('Be the first to send a message!')}</Empty>
+          <Empty>{spacedCaption('Be the first to send a message!')}</Empty>
         ) : (
           <FlashList
             ref={list}
