@@ -46,8 +46,12 @@ export interface ChatConnection {
   onGreeted(listener: () => void): () => void;
   /** Settles once the current connect has been greeted ("my connect" acknowledged); at once when it has. */
   whenJoined(): Promise<void>;
-  /** Emits one message once joined; settles with the chat service's acknowledgement, or fails on its refusal. */
-  sendMessage(message: OutgoingChatMessage): Promise<unknown>;
+  /**
+   * Emits one message now if the current connect has been greeted, and settles with the chat
+   * service's acknowledgement, or fails on its refusal. Nothing is emitted, and the result is
+   * undefined, when it has not: the socket client would send it ahead of the greeting.
+   */
+  writeMessage(message: OutgoingChatMessage): Promise<unknown> | undefined;
   /** Stops the ping timer and ends the connection. */
   close(): void;
 }
@@ -123,7 +127,9 @@ export function connectChatSocket(
     onSocketEnd(socket, () => resolve({ refused: lastRefused }));
   });
   socket.on('connect_error', (error: Error) => console.warn('Chat connection failed:', error.message));
-  const whenJoined = () => (joined ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
+  // One test for both: a writer that may not write now waits for the next greeting, never in a loop.
+  const isJoined = () => joined && !closed && socket.connected;
+  const whenJoined = () => (isJoined() ? Promise.resolve() : new Promise<void>((wake) => waitingForJoin.push(wake)));
   return {
     socket,
     opened,
@@ -133,8 +139,8 @@ export function connectChatSocket(
       return () => greetedListeners.delete(listener);
     },
     whenJoined,
-    sendMessage: async (message) => {
-      await whenJoined();
+    writeMessage: (message) => {
+      if (!isJoined()) return undefined;
       return new Promise<unknown>((resolve, reject) => {
         // No limit of its own: the message's one limit counts from SEND, wherever it waits.
         socket.emit('message', message, (ack: unknown) => {

@@ -1,6 +1,7 @@
 import { chatData } from '../../dev-service/chatRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { keyValueStore } from '../platform/keyValueStore';
+import { reopenTimings } from '../platform/reopenBackoff';
 import { assembleStore } from '../store/assembleStore';
 import { persistStore, stopPersisting, storedCopyWritten } from '../store/persistence';
 import { recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
@@ -14,6 +15,7 @@ import { chatTimings } from './outgoingChatMessages';
 let harness: Awaited<ReturnType<typeof startHarness>>;
 let appSockets: ReturnType<typeof recordAppSockets>;
 const timings = { ...chatTimings };
+const reopening = { ...reopenTimings };
 // Without a loaded goal list each send says that preset goal 6 was not completed.
 let warn: jest.SpyInstance;
 beforeEach(async () => {
@@ -24,6 +26,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const [text] of warn.mock.calls) expect(['Preset goal not completed:', 'Chat connection failed:']).toContain(text);
   Object.assign(chatTimings, timings);
+  Object.assign(reopenTimings, reopening);
   await harness.close();
   jest.restoreAllMocks();
 });
@@ -129,4 +132,81 @@ test('a message acknowledged after its limit shows as sent, and once after the n
   await loadConversation1();
   expect(shownContents()).toEqual(['Hey, how was the meeting?', 'Good, thanks for asking!', 'Slow']);
   expect(messageSlice().messages[1].at(-1)).toMatchObject({ local_id: 'k1' });
+});
+
+// A message taken for a connection whose greeting then hung was dropped when the connection
+// ended, and showed "Not sent" at its limit although the chat was back in time to send it.
+describe('a message whose connection ends before it goes out', () => {
+  const outgoing = (text: string) => messageToAlex(harness.service, text);
+  const sentMessages = () => eventsNamed('message').map((event) => event.payload);
+  const timesHeld = (text: string) => serviceContents().filter((content) => content === text).length;
+
+  beforeEach(async () => {
+    // The waits before a reopening, short: the tests wait for what the app does, not for the clock.
+    reopenTimings.delaysMs = [20, 50, 100];
+    await logInDemo(harness);
+    await openChat();
+  });
+
+  test('one sent while the greeting hangs goes out once, in its order, after the reopen, and shows as sent', async () => {
+    // Long enough that an answered greeting, on a busy machine, is never taken for a hang.
+    chatTimings.greetingLimitMs = 2_000;
+    chat().unansweredGreetings = 1;
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('First'), 'k1'));
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Second'), 'k2'));
+
+    // Greeted again: the reopened connection's joins follow its greeting.
+    await eventually(() => {
+      const greetings = eventsNamed('my connect');
+      expect(greetings).toHaveLength(3);
+      expect(eventsNamed('join').filter((e) => e.socketId === greetings[2].socketId)).toHaveLength(2);
+    });
+    await untilChatHeard(harness, appSockets);
+    expect(sentMessages()).toEqual([outgoing('First'), outgoing('Second')]);
+    expect(pending()).toEqual([]);
+    expect(messageSlice().messages[1]).toEqual([
+      expect.objectContaining({ message_id: 3, content: 'First', local_id: 'k1' }),
+      expect.objectContaining({ message_id: 4, content: 'Second', local_id: 'k2' }),
+    ]);
+    expect([timesHeld('First'), timesHeld('Second')]).toEqual([1, 1]);
+  });
+
+  test('one still waiting at its limit shows as not sent, and does not go out on the connection had after it', async () => {
+    chatTimings.greetingLimitMs = 300;
+    chatTimings.sendLimitMs = 3_000;
+    chat().unansweredGreetings = 1;
+    chat().dropConnections();
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    // The reopenings after the hung greeting are turned away until the message's limit has passed.
+    chat().refuseHandshakes = true;
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Too late'), 'k1'));
+    await eventually(() => expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]));
+    expect(eventsNamed('refused').length).toBeGreaterThan(0);
+
+    Object.assign(chatTimings, timings);
+    chat().refuseHandshakes = false;
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(3));
+    await untilChatHeard(harness, appSockets);
+    expect(sentMessages()).toEqual([]);
+    expect(pending()).toEqual([expect.objectContaining({ local_id: 'k1', status: 'failed' })]);
+  });
+
+  test('one written on a connection that then ended is not written again; the next load shows it once, as sent', async () => {
+    showingConversation(1);
+    chat().withholdMessageAcks = true;
+    harness.store.dispatch(actionCreators.sendConversationMessage(outgoing('Taken, then cut off'), 'k1'));
+    await eventually(() => expect(timesHeld('Taken, then cut off')).toBe(1));
+    chat().withholdMessageAcks = false;
+    chat().endConnections();
+
+    // The reopened connection's greeting loads the conversation shown, which holds the message.
+    await eventually(() => expect(eventsNamed('my connect')).toHaveLength(2));
+    await eventually(() => expect(pending()).toEqual([]));
+    await untilChatHeard(harness, appSockets);
+    expect(sentMessages()).toEqual([outgoing('Taken, then cut off')]);
+    expect(timesHeld('Taken, then cut off')).toBe(1);
+    expect(messageSlice().messages[1].at(-1)).toMatchObject({ message_id: 3, content: 'Taken, then cut off', local_id: 'k1' });
+  });
 });

@@ -33,11 +33,13 @@ const settles = (localId: string) => (action: { type: string; payload?: unknown 
 
 /**
  * Tells the message sent once acknowledged, however late: the chat service has it then, and one
- * told as not sent at its limit would be sent twice by a resend.
+ * told as not sent at its limit would be sent twice by a resend. One written on a connection that
+ * ends unacknowledged is not written again (the chat service may have it): it shows as not sent
+ * until a load of its conversation finds it there.
  */
-function* reportSent(connection: ChatConnection, { message, localId }: Outgoing['payload']): SagaIterator {
+function* reportSent(acknowledged: Promise<unknown>, { message, localId }: Outgoing['payload']): SagaIterator {
   try {
-    const ack: unknown = yield call(connection.sendMessage, message);
+    const ack: unknown = yield call(() => acknowledged);
     const fields = typeof ack === 'object' && ack !== null ? (ack as Record<string, unknown>) : {};
     const sent: ChatMessageRecord = {
       ...(typeof fields.message_id === 'number' ? { message_id: fields.message_id } : {}),
@@ -90,22 +92,64 @@ export function* failHeldMessages(outgoing: OutgoingChannel): SagaIterator {
   }
 }
 
+/** Back at the head of the queue, ahead of the messages sent after it. */
+function putBackFirst(outgoing: OutgoingChannel, action: Outgoing): void {
+  outgoing.flush((held) => {
+    outgoing.put(action);
+    if (Array.isArray(held)) for (const later of held) outgoing.put(later);
+  });
+}
+
+/**
+ * Writes one message once the connection has greeted the chat service on its current connect.
+ * Gives the acknowledgement to come, boxed so that no one takes it for awaited; nothing when the
+ * message was told as not sent while it waited (the user may send it again). One not yet written
+ * when the connection ends goes back to the head of the queue for the next connection; its limit
+ * still counts from SEND.
+ */
+function* writeWhenGreeted(
+  connection: ChatConnection,
+  outgoing: OutgoingChannel,
+  action: Outgoing,
+): SagaIterator<{ acknowledged: Promise<unknown> } | undefined> {
+  const { message, localId } = action.payload;
+  let done = false;
+  try {
+    for (;;) {
+      yield call(connection.whenJoined);
+      if (!((yield select(stillSending(localId))) as boolean)) {
+        done = true;
+        return undefined;
+      }
+      // Undefined when the line dropped again between the greeting and now: wait for the next one.
+      const acknowledged = connection.writeMessage(message);
+      if (acknowledged) {
+        done = true;
+        return { acknowledged };
+      }
+    }
+  } finally {
+    // A log-out has cleared the message by now, and nobody is left to send it for.
+    if (!done && ((yield select(stillSending(localId))) as boolean)) putBackFirst(outgoing, action);
+  }
+}
+
 /**
  * Sends the held messages in order, each once the connection has greeted the chat service on
  * its current connect; a message of another user than the connection's is reported lost.
  */
 export function* writeSocketMessages(connection: ChatConnection, userData: ChatUserData, outgoing: OutgoingChannel): SagaIterator {
   while (true) {
-    const { payload }: Outgoing = yield take(outgoing);
+    const action: Outgoing = yield take(outgoing);
+    const { payload } = action;
     if (payload.message.user_id !== userData.user_id) {
       yield put(actionCreators.sendConversationMessageFailure('Sent by another user.', payload.message.conversation_id, payload.localId));
       continue;
     }
-    // Joined before the next one is taken, so the messages go out in the order they were sent.
-    yield call(connection.whenJoined);
-    // One told as not sent while it waited stays unsent: the user may send it again.
-    if (!((yield select(stillSending(payload.localId))) as boolean)) continue;
+    // Written before the next one is taken, so the messages go out in the order they were sent.
+    const written: { acknowledged: Promise<unknown> } | undefined = yield call(writeWhenGreeted, connection, outgoing, action);
+    if (!written) continue;
     yield fork(autoCompleteSystemGoal, { systemGoalChallengeId: SystemGoalId.chatMessage });
-    yield fork(reportSent, connection, payload);
+    yield fork(reportSent, written.acknowledged, payload);
   }
 }
