@@ -1,7 +1,7 @@
 import { chatData } from '../../dev-service/chatRoutes';
 import { actionCreators } from '../actions/actionCreators';
 import { keyValueStore } from '../platform/keyValueStore';
-import { reopenTimings } from '../platform/reopenBackoff';
+import { reopenTimings } from '../connection/reopenBackoff';
 import { assembleStore } from '../store/assembleStore';
 import { persistStore, stopPersisting, storedCopyWritten } from '../store/persistence';
 import { recordAppSockets, untilChatHeard } from '../testing/appChatSockets';
