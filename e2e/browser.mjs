@@ -272,3 +272,6 @@ export async function feedCardsFromTop(page) {
 
 /** The id of the feed card drawn highest. */
 export const topCardId = async (page) => (await feedCardsFromTop(page))[0]?.id;
+
+/** Finds a spaced caption by its words, whatever spacing and joiners it is drawn with. */
+export const spaced = (text) => new RegExp([...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\u200a\\u2060]*'));

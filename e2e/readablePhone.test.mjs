@@ -16,6 +16,7 @@ import {
   phoneScreen,
   press,
   serviceAs,
+  spaced,
   visibleTestId as visible,
 } from './browser.mjs';
 
@@ -124,9 +125,6 @@ async function staysOnScreen(locator, what) {
   assert.ok(place.left >= -0.5 && place.right <= SCREEN_WIDTH + 0.5, `${what} lies on the screen: ${JSON.stringify(place)}`);
   assert.ok(place.fits, `${what} fits its box or ends with an ellipsis: ${JSON.stringify(place)}`);
 }
-
-/** Finds a spaced caption by its words, whatever spacing and joiners it is drawn with. */
-const spaced = (text) => new RegExp([...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\u200a\\u2060]*'));
 
 const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
 

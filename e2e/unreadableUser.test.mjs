@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openPage, openTab, press, serviceAs, signIn, visibleTestId, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openPage, openTab, press, serviceAs, signIn, spaced, visibleTestId, waitForDialog } from './browser.mjs';
 
 // A tab whose stored user could not be read started signed out but kept that user's other slices:
 // the next account to sign in there was shown the last user's messages, marked "Sent".
@@ -23,9 +23,6 @@ async function signUp(firstName, lastName) {
   const { user_id } = await reply.json();
   return { email, userId: user_id, name: `${firstName} ${lastName}` };
 }
-
-// Captions are drawn with a hair space between their letters.
-const spaced = (text) => Array.from(text).join('\u200A');
 
 const storedText = (page) => page.evaluate(() => JSON.stringify({ ...sessionStorage }));
 const storedSlice = (page, slice) => page.evaluate((key) => JSON.parse(sessionStorage.getItem(`persist:${key}`) ?? 'null'), slice);
