@@ -10,7 +10,6 @@ import type { RootState } from '../store/rootReducer';
 import type { ConversationRecord } from '../types/records';
 import {
   connectChatSocket,
-  isRefusal,
   socketClient,
   type ChatConnection,
   type ChatConnectionEnd,
@@ -18,7 +17,7 @@ import {
 } from './chatSocket';
 import { readSocketMessages } from './incomingChatMessages';
 import { failHeldMessages, writeSocketMessages, type OutgoingChannel } from './outgoingChatMessages';
-import { errorMessage } from './serviceRequest';
+import { errorMessage, hasErrorStatus } from './serviceRequest';
 import { refreshAuthToken } from './tokenRefresh';
 import { tokenStorage } from './tokenStorage';
 
@@ -112,7 +111,7 @@ function* runChatConnection(
       ack: call(() => connection.opened),
       end: call(() => connection.ended),
     });
-    if (end || isRefusal(ack)) return { refused: end ? end.refused : true };
+    if (end || hasErrorStatus(ack)) return { refused: end ? end.refused : true };
     const tasks: Task = yield fork(runChatSocketTasks, connection, userData, outgoing);
     const ended: ChatConnectionEnd = yield call(() => connection.ended);
     yield cancel(tasks);

@@ -3,6 +3,7 @@ import type { io as SocketClient, Socket } from 'socket.io-client';
 import { onSocketEnd } from '../connection/socketEnd';
 import type { OutgoingChatMessage } from '../types/records';
 import { chatTimings } from './outgoingChatMessages';
+import { hasErrorStatus } from './serviceRequest';
 import { tokenStorage } from './tokenStorage';
 
 /** What the chat connection announces with "my connect"; built once per connection. */
@@ -20,12 +21,6 @@ export const PING_INTERVAL_MS = 10_000;
 /** The socket client, fetched when the first chat opens, not with the log-in screen. */
 export const socketClient = {
   load: (): Promise<{ io: typeof SocketClient }> => import('socket.io-client'),
-};
-
-/** Whether the chat service turned down what it acknowledged. */
-export const isRefusal = (ack: unknown) => {
-  const status = (ack as { status?: unknown } | null)?.status;
-  return typeof status === 'string' && status.toLowerCase() === 'error';
 };
 
 /** How a connection ended: `refused` when the chat service turned down its last "my connect". */
@@ -92,7 +87,7 @@ export function connectChatSocket(
     if (closed || !socket.connected) return;
     socket.emit('my connect', { ...userData, token: token ?? userData.token }, (ack: unknown) => {
       stopWaitingForGreeting();
-      lastRefused = isRefusal(ack);
+      lastRefused = hasErrorStatus(ack);
       if (!lastRefused && socket.connected) {
         joined = true;
         for (const wake of waitingForJoin.splice(0)) wake();
@@ -144,7 +139,7 @@ export function connectChatSocket(
       return new Promise<unknown>((resolve, reject) => {
         // No limit of its own: the message's one limit counts from SEND, wherever it waits.
         socket.emit('message', message, (ack: unknown) => {
-          if (isRefusal(ack)) reject(new Error('The chat service did not take the message.'));
+          if (hasErrorStatus(ack)) reject(new Error('The chat service did not take the message.'));
           else resolve(ack);
         });
       });

@@ -215,9 +215,13 @@ export async function callService<T = ServiceReply>(path: string, call: ServiceC
  * whatever the HTTP status was.
  */
 export function failOnErrorStatus(reply: unknown, fallback: string): void {
-  if (typeof reply !== 'object' || reply === null) return;
-  const { status, message } = reply as ServiceReply;
-  if (typeof status === 'string' && status.toLowerCase() === 'error') throw refusal(message, fallback);
+  if (hasErrorStatus(reply)) throw refusal((reply as ServiceReply).message, fallback);
+}
+
+/** Whether a reply (of the web service, or a chat acknowledgement) says "error" in its `status`, in any case. */
+export function hasErrorStatus(reply: unknown): boolean {
+  const status = (reply as { status?: unknown } | null)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'error';
 }
 
 export function errorMessage(error: unknown): string {
