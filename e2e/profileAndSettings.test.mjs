@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { chooseInDialog, openApp, openDrawer, press, signIn, waitForDialog } from './browser.mjs';
+import { browserEvent, chooseInDialog, openApp, openDrawer, press, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -63,7 +63,7 @@ test('edit the display name, the sobriety date and the photo', async () => {
 
   // The alert asks where the photo comes from; the library is the file dialog without the camera.
   const asked = chooseInDialog(app, 'Choose from Library...');
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = browserEvent(page, 'filechooser');
   await byTestId(page, 'edit-photo').click();
   assert.equal(await asked, 'Select Profile Photo');
   const files = await chooser;

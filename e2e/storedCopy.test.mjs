@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
+import { browserEvent, byTestId, launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
 
 // The stored copy is written a short while after a change; a reload just after the change used
 // to lose it. Sam (of the demo data) writes to Jordan, in a conversation of this journey's own.
@@ -42,7 +42,7 @@ test('a message sent just before a reload is there after it, marked sent', async
 
   // As a person pressing reload the moment they see the message sent: the usual write has no time.
   await reloadOnceSent(page, 'See you at the meeting');
-  const reloaded = page.waitForEvent('load');
+  const reloaded = browserEvent(page, 'load');
   await visible(page, 'conversation-input').fill('See you at the meeting');
   await visible(page, 'conversation-send').click();
   await reloaded;
