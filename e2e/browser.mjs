@@ -69,9 +69,10 @@ export async function newContextOn(browser, screen = phoneScreen) {
 /** What `page` has written to its console so far, one line each, its uncaught errors among them. */
 export const pageConsole = (page) => [...linesOf(page)];
 
-const withConsole = (page, message) => {
+const withConsole = (page, message, last = 60) => {
   const lines = pageConsole(page);
-  return `${message}\nThe page's console${lines.length > 0 ? `:\n  ${lines.join('\n  ')}` : ' was quiet.'}`;
+  const told = lines.length > last ? [`(${lines.length - last} lines before)`, ...lines.slice(-last)] : lines;
+  return `${message}\nThe page's console${lines.length > 0 ? `:\n  ${told.join('\n  ')}` : ' was quiet.'}`;
 };
 
 /**
@@ -256,15 +257,23 @@ export const drawerOpened = (page) =>
  * lies over it.
  */
 export async function onTop(page, selector) {
-  const found = await page.waitForFunction((wanted) => {
-    const all = [...document.querySelectorAll(wanted)];
-    const at = all.findIndex((element) => {
+  // Taken once it is on top and has kept its place for a frame (a screen sliding out is passed
+  // over), then marked, so the press goes to that element.
+  const mark = await page.waitForFunction((wanted) => {
+    const top = [...document.querySelectorAll(wanted)].find((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
       return width > 0 && element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
     });
-    return at >= 0 && at + 1;
+    const before = globalThis.journeyOnTop;
+    const box = top && JSON.stringify(top.getBoundingClientRect());
+    globalThis.journeyOnTop = top && { top, box };
+    if (!top || before?.top !== top || before.box !== box) return false;
+    globalThis.journeyOnTop = undefined;
+    const id = Math.random().toString(36).slice(2);
+    top.setAttribute('data-journey-top', id);
+    return id;
   }, selector);
-  return page.locator(selector).nth((await found.jsonValue()) - 1);
+  return page.locator(`[data-journey-top="${await mark.jsonValue()}"]`);
 }
 
 /**
