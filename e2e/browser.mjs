@@ -69,10 +69,14 @@ export async function newContextOn(browser, screen = phoneScreen) {
 /** What `page` has written to its console so far, one line each, its uncaught errors among them. */
 export const pageConsole = (page) => [...linesOf(page)];
 
-const withConsole = (page, message, last = 60) => {
+// Every warning and error the page wrote, and the last of its other lines (a development build
+// logs each action).
+const withConsole = (page, message, last = 30) => {
   const lines = pageConsole(page);
-  const told = lines.length > last ? [`(${lines.length - last} lines before)`, ...lines.slice(-last)] : lines;
-  return `${message}\nThe page's console${lines.length > 0 ? `:\n  ${told.join('\n  ')}` : ' was quiet.'}`;
+  const told = lines.filter((line, index) => index >= lines.length - last || /^(warning|error|uncaught): /.test(line));
+  const left = lines.length - told.length;
+  const shown = left > 0 ? [`(${left} other lines left out)`, ...told] : told;
+  return `${message}\nThe page's console${lines.length > 0 ? `:\n  ${shown.join('\n  ')}` : ' was quiet.'}`;
 };
 
 /**
