@@ -10,7 +10,9 @@ before(async () => {
 after(() => app.browser.close());
 
 // Pushed screens stay in their stack below the next ones; only the shown copy counts.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+// Each tab root draws its own drawer button: any one shown tells the main area is back.
+const drawerButtonShown = (page) => byTestId(page, 'drawer-button').first().waitFor();
 
 const photoFile = fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url));
 
@@ -42,7 +44,7 @@ const editProfile = async (page, { displayName, day }) => {
 test('send feedback from the drawer', async () => {
   const { page } = app;
   await signIn(page, 'demo@example.com');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
   await openDrawer(page);
   await page.screenshot({ path: 'e2e/artifacts/drawer-menu.png' });
   await press(byTestId(page, 'drawer-feedback'));
@@ -51,7 +53,7 @@ test('send feedback from the drawer', async () => {
   await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
   await press(byTestId(page, 'feedback-send'));
   await waitForDialog(app, 'Thank you for your feedback!');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 });
 
 test('edit the display name, the sobriety date and the photo', async () => {
@@ -75,7 +77,7 @@ test('edit the display name, the sobriety date and the photo', async () => {
   await page.screenshot({ path: 'e2e/artifacts/edit-profile.png' });
   await press(byTestId(page, 'edit-update'));
   await waitForDialog(app, 'Updated Profile');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 
   // Home's own timer is another screen's; the stored profile holds the date it counts from.
   await page.waitForFunction(async () => {
@@ -127,7 +129,7 @@ test('open the resources, call the alumni team and the help line, and read an ev
   await frame.getByRole('heading', { name: 'Local Events' }).waitFor();
   await goBack(page);
   await goBack(page);
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 });
 
 test('log out, and sign in as another user with nothing of the first left', async () => {
