@@ -63,6 +63,10 @@ export async function newContextOn(browser, screen = phoneScreen) {
     const page = error.page();
     if (page) linesOf(page).push(`uncaught: ${error.error().message}`);
   });
+  // The browser starts handing file choosers to Playwright only once one is listened for, a moment
+  // after the journey asks; a press in that moment opened a chooser no one saw. Listened for from
+  // the start, every chooser is handed over.
+  context.on('page', (page) => page.on('filechooser', () => {}));
   return context;
 }
 
