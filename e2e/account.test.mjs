@@ -11,7 +11,7 @@ after(() => app.browser.close());
 test('a wrong password is told, and the form stays', async () => {
   const { page } = app;
   await fillLogIn(page, 'demo@example.com', 'not-it');
-  await byTestId(page, 'login-button').click();
+  await press(byTestId(page, 'login-button'));
   await waitForDialog(app, 'Invalid e-mail or password.');
   assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.com');
 });
@@ -19,19 +19,19 @@ test('a wrong password is told, and the form stays', async () => {
 test('register, log in, move through the tabs, and stay signed in across a reload', async () => {
   const { page } = app;
   const email = `e2e-${Date.now()}@example.com`;
-  await page.getByText("Don't have an account? Sign up.").click();
+  await press(page.getByText("Don't have an account? Sign up."));
   await byTestId(page, 'register-email').fill(email);
   await byTestId(page, 'register-password').fill('e2e-pass');
   await byTestId(page, 'register-firstName').fill('Erin');
   await byTestId(page, 'register-lastName').fill('Two');
   await byTestId(page, 'register-displayName').fill('Erin E.');
-  await byTestId(page, 'register-submit').click();
+  await press(byTestId(page, 'register-submit'));
   await waitForDialog(app, 'Please check your email for the activation link');
   await byTestId(page, 'login-email').waitFor();
 
   await signIn(page, email, 'e2e-pass');
   for (const tab of ['Feed', 'Progress', 'Friends', 'Chat', 'Home']) {
-    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await press(page.getByRole('tab', { name: new RegExp(tab) }));
     await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
   }
   await page.screenshot({ path: 'e2e/artifacts/main-area.png' });
@@ -88,7 +88,7 @@ test('a stored copy edited by hand never blanks the page; its bad slice starts a
   // Signed in from the journey above: spoil one slice and the signed-in user's id in turn.
   await editStoredAndReopen(page, 'persist:feed', JSON.stringify({ feed: 7 }));
   await page.getByRole('tab', { name: /Feed/ }).waitFor();
-  await page.getByRole('tab', { name: /Feed/ }).click();
+  await press(page.getByRole('tab', { name: /Feed/ }));
   await page.getByRole('tab', { name: /Feed/, selected: true }).waitFor();
 
   await editStoredAndReopen(page, 'persist:user', JSON.stringify({ userId: 'someone' }));

@@ -44,18 +44,64 @@ export const phoneScreen = { viewport: { width: 412, height: 915 }, isMobile: tr
 export const desktopWindow = { viewport: { width: 1280, height: 800 } };
 
 const screens = new WeakMap();
+const consoleLines = new WeakMap();
 
-/** A fresh browser context (its own storage) on `screen`. */
+const linesOf = (page) => {
+  if (!consoleLines.has(page)) consoleLines.set(page, []);
+  return consoleLines.get(page);
+};
+
+/** A fresh browser context (its own storage) on `screen`; what its pages write to the console is kept. */
 export async function newContextOn(browser, screen = phoneScreen) {
   const context = await browser.newContext(screen);
   screens.set(context, screen);
+  context.on('console', (message) => {
+    const page = message.page();
+    if (page) linesOf(page).push(`${message.type()}: ${message.text()}`);
+  });
+  context.on('weberror', (error) => {
+    const page = error.page();
+    if (page) linesOf(page).push(`uncaught: ${error.error().message}`);
+  });
+  // The browser starts handing file choosers to Playwright only once one is listened for, a moment
+  // after the journey asks; a press in that moment opened a chooser no one saw. Listened for from
+  // the start, every chooser is handed over.
+  context.on('page', (page) => page.on('filechooser', () => {}));
   return context;
+}
+
+/** What `page` has written to its console so far, one line each, its uncaught errors among them. */
+export const pageConsole = (page) => [...linesOf(page)];
+
+// Every warning and error the page wrote, and the last of its other lines (a development build
+// logs each action).
+const withConsole = (page, message, last = 30) => {
+  const lines = pageConsole(page);
+  const told = lines.filter((line, index) => index >= lines.length - last || /^(warning|error|uncaught): /.test(line));
+  const left = lines.length - told.length;
+  const shown = left > 0 ? [`(${left} other lines left out)`, ...told] : told;
+  return `${message}\nThe page's console${lines.length > 0 ? `:\n  ${shown.join('\n  ')}` : ' was quiet.'}`;
+};
+
+/**
+ * Waits for the browser's `event` on `page` ("filechooser", "download", "dialog"…) as
+ * page.waitForEvent does; call it before the step that causes it. A wait that fails tells the
+ * page's console lines, so a press the page refused ("File chooser dialog can only be shown with a
+ * user activation") reads apart from a press that never came.
+ */
+export function browserEvent(page, event, options) {
+  return page.waitForEvent(event, options).catch((error) => {
+    throw new Error(withConsole(page, error.message));
+  });
 }
 
 const touches = (page) => Boolean(screens.get(page.context())?.hasTouch);
 
 /** Presses what `locator` finds as the screen's user would: a tap on a touch screen, else a click. */
 export const press = (locator, options) => (touches(locator.page()) ? locator.tap(options) : locator.click(options));
+
+/** Presses the point [x, y] of the screen as its user would: a tap on a touch screen, else a click. */
+export const pressAt = (page, [x, y]) => (touches(page) ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
 
 // Runs in the page: hands every alert the app draws to the journey, which presses the button it
 // picks as a person would (see `press`), or leaves it open.
@@ -82,9 +128,10 @@ function watchAlerts() {
  * screen unless `screen` says otherwise (`desktopWindow`). Every alert the app shows lands in
  * `dialogs` as "Title\n\nMessage" (the title alone without a message) once it is answered with its
  * accepting button, pressed as the screen's user would, unless `chooseInDialog` or `holdDialog`
- * came first.
+ * came first. With `clockAt` (a Date) the page's clock starts at that moment and runs on from
+ * there (see `setPageClock`).
  */
-export async function openPage(browser, { screen = phoneScreen } = {}) {
+export async function openPage(browser, { screen = phoneScreen, clockAt } = {}) {
   const context = await newContextOn(browser, screen);
   const dialogs = [];
   const choices = [];
@@ -121,6 +168,7 @@ export async function openPage(browser, { screen = phoneScreen } = {}) {
     dialogs.push(dialog.message());
     await dialog.accept();
   });
+  if (clockAt !== undefined) await setPageClock(page, clockAt);
   await page.goto(baseUrl);
   return { page, dialogs, choices, failures };
 }
@@ -151,10 +199,12 @@ export async function waitForDialog(app, text, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (app.dialogs.some((message) => message.includes(text))) return;
-    if (app.failures.length > 0) throw new Error(`An alert's button could not be pressed: ${app.failures.join('; ')}`);
+    if (app.failures.length > 0) {
+      throw new Error(withConsole(app.page, `An alert's button could not be pressed: ${app.failures.join('; ')}`));
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`);
+  throw new Error(withConsole(app.page, `No dialog with "${text}"; saw: ${JSON.stringify(app.dialogs)}`));
 }
 
 /** Types an e-mail address and a password into the log-in form, without sending it. */
@@ -210,23 +260,42 @@ export const drawerOpened = (page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().x ?? -1) >= 0);
 
 /**
+ * The one of the elements `selector` finds that is on top where it is drawn: a screen below the
+ * shown one can hold a copy at the same place. Waits until one is, for instance while an alert
+ * lies over it.
+ */
+export async function onTop(page, selector) {
+  // Taken once it is on top and has kept its place for a frame (a screen sliding out is passed
+  // over), then marked, so the press goes to that element.
+  const mark = await page.waitForFunction((wanted) => {
+    const top = [...document.querySelectorAll(wanted)].find((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return width > 0 && element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    const before = globalThis.journeyOnTop;
+    const box = top && JSON.stringify(top.getBoundingClientRect());
+    globalThis.journeyOnTop = top && { top, box };
+    if (!top || before?.top !== top || before.box !== box) return false;
+    globalThis.journeyOnTop = undefined;
+    const id = Math.random().toString(36).slice(2);
+    top.setAttribute('data-journey-top', id);
+    return id;
+  }, selector);
+  return page.locator(`[data-journey-top="${await mark.jsonValue()}"]`);
+}
+
+/**
  * Opens the drawer with the button of the tab root shown: every tab root has one at the same
  * place, and the shown one is on top. The press waits while an alert lies over it (one can come
  * on its own, as a preset goal is completed).
  */
 export async function openDrawer(page) {
-  const buttons = page.locator('[data-testid="drawer-button"]');
-  const onTop = await page.waitForFunction(() => {
-    const all = [...document.querySelectorAll('[data-testid="drawer-button"]')];
-    const at = all.findIndex((button) => {
-      const { x, y, width, height } = button.getBoundingClientRect();
-      return width > 0 && button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
-    });
-    return at >= 0 && at + 1;
-  });
-  await press(buttons.nth((await onTop.jsonValue()) - 1));
+  await press(await onTop(page, '[data-testid="drawer-button"]'));
   await drawerOpened(page);
 }
+
+/** Presses the back arrow of the screen on top (each stack draws its own at the same place). */
+export const goBack = async (page) => press(await onTop(page, '[aria-label="Go back"]'));
 
 /** Answers the open time picker with `hhmm` ("23:58") and waits for it to close. */
 export async function pickTime(page, hhmm) {
@@ -246,12 +315,33 @@ export async function dragByTouch(page, points) {
   await session.detach();
 }
 
-/** Pulls the list `box` (a bounding box) down from its top with the mouse, as a refresh. */
+/**
+ * Puts one finger down at [x, y] and keeps it there, as on a touch screen; resolves with `lift`,
+ * which takes it off at the same place.
+ */
+export async function touchDown(page, [x, y]) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+}
+
+/**
+ * Pulls the list `box` (a bounding box) down from its top, as a refresh: with a finger on a touch
+ * screen, else with the mouse.
+ */
 export async function pullDown(page, box) {
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
+  const points = Array.from({ length: 9 }, (_, step) => [x, box.y + 20 + step * 15]);
+  if (touches(page)) {
+    await dragByTouch(page, points);
+    return;
+  }
+  await page.mouse.move(...points[0]);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + 20 + step * 15);
+  for (const point of points.slice(1)) await page.mouse.move(...point);
   await page.mouse.up();
 }
 
@@ -272,6 +362,59 @@ export async function feedCardsFromTop(page) {
 
 /** The id of the feed card drawn highest. */
 export const topCardId = async (page) => (await feedCardsFromTop(page))[0]?.id;
+
+/**
+ * A journey's own day on the local calendar: the day of `from` (now by default), fixed once
+ * taken, so a journey that runs past midnight still means the day it started on. `at(days, hours,
+ * minutes)` is the local moment that many days later, at that time of day.
+ */
+export function localDay(from = new Date()) {
+  const [year, month, date] = [from.getFullYear(), from.getMonth(), from.getDate()];
+  return { at: (days = 0, hours = 0, minutes = 0) => new Date(year, month, date + days, hours, minutes) };
+}
+
+/** Mid-morning of `day` (see `localDay`): a page clock started there stays on that day however long the journey takes. */
+export const morningOf = (day) => day.at(0, 10);
+
+/**
+ * Sets what `page` takes for now: `moment`, running on from there through its reloads. Call it
+ * before the page loads the app, and make the journey's records for the same day.
+ */
+export const setPageClock = (page, moment) => page.clock.install({ time: moment });
+
+const two = (n) => String(n).padStart(2, '0');
+
+/** A moment as the app sends goal dates to the service: "MM/DD/YYYY HH:MM:SS" in UTC. */
+export const serviceDateTime = (moment) =>
+  `${two(moment.getUTCMonth() + 1)}/${two(moment.getUTCDate())}/${moment.getUTCFullYear()} ` +
+  `${two(moment.getUTCHours())}:${two(moment.getUTCMinutes())}:${two(moment.getUTCSeconds())}`;
+
+/**
+ * A goal of the demo user's own, made on the stand-in for a journey: `fields` as the add-goal form
+ * sends them (`original_due_date` a Date here). Resolves with its `user_challenge_id`.
+ */
+export async function addDemoGoal(name, { original_due_date, ...fields } = {}) {
+  const created = await (await serviceAs('demo@example.com', 'goals', { method: 'POST', json: { name } })).json();
+  const reply = await serviceAs('demo@example.com', 'user/1/goals', {
+    method: 'POST',
+    json: {
+      challenge_id: created.goal_id,
+      name,
+      ...fields,
+      ...(original_due_date ? { original_due_date: serviceDateTime(original_due_date) } : {}),
+    },
+  });
+  if (reply.status !== 201) throw new Error(`The goal "${name}" was not added: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()).user_challenge.user_challenge_id;
+}
+
+/**
+ * The elements with test id `id` inside the screen whose root has test id `screenId`, as shown
+ * (another tab's copy of the same screen can lie in the page below it): what a journey taps on
+ * one screen is found inside it, never as the first match anywhere in the page.
+ */
+export const inScreen = (page, screenId, id) =>
+  visibleTestId(page, screenId).locator(`[data-testid="${id}"]`);
 
 /** Finds a spaced caption by its words, whatever spacing and joiners it is drawn with. */
 export const spaced = (text) => new RegExp([...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\u200a\\u2060]*'));

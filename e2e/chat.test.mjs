@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab } from './browser.mjs';
+import { baseUrl, byTestId, goBack, launchBrowser, openSignedIn, openTab, press } from './browser.mjs';
 
 // Dana (the demo account) and Alex chat in conversation 1, each in a browser context of their own.
 let browser;
@@ -16,11 +16,10 @@ after(() => browser.close());
 const openChatTab = (page) => openTab(page, /Chat/);
 // Inside the conversation shown (the list behind it shows last messages too).
 const bubble = (page, text) => page.locator('[data-testid="conversation-messages"]:visible').getByText(text, { exact: true });
-const goBack = (page) => page.locator('[aria-label="Go back"]:visible').click();
 
 async function send(page, text) {
   await byTestId(page, 'conversation-input').fill(text);
-  await byTestId(page, 'conversation-send').click();
+  await press(byTestId(page, 'conversation-send'));
 }
 
 test('the conversation list shows each conversation with its last message', async () => {
@@ -37,10 +36,10 @@ test('the conversation list shows each conversation with its last message', asyn
 });
 
 test('two people chat in real time', async () => {
-  await byTestId(dana.page, 'conversation-row-1').click();
+  await press(byTestId(dana.page, 'conversation-row-1'));
   await bubble(dana.page, 'Hey, how was the meeting?').waitFor();
   await openChatTab(alex.page);
-  await byTestId(alex.page, 'conversation-row-1').click();
+  await press(byTestId(alex.page, 'conversation-row-1'));
   await bubble(alex.page, 'Good, thanks for asking!').waitFor();
 
   await send(dana.page, 'Want to get coffee tomorrow?');
@@ -72,11 +71,11 @@ test('a message sent while the connection re-opens waits for it, then arrives', 
 test('a new message to a friend opens the conversation with them, with its messages loaded', async () => {
   const { page } = alex;
   await goBack(page);
-  await byTestId(page, 'new-message-button').click();
+  await press(byTestId(page, 'new-message-button'));
   await byTestId(page, 'new-message-search').fill('DAN');
   await byTestId(page, 'new-message-friend-1').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/chat-new-message.png' });
-  await byTestId(page, 'new-message-friend-1').click();
+  await press(byTestId(page, 'new-message-friend-1'));
   await bubble(page, 'Sent during the reconnect').waitFor();
   await bubble(page, 'Want to get coffee tomorrow?').waitFor();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 import { io } from 'socket.io-client';
-import { baseUrl, byTestId, launchBrowser, openPage, signIn } from './browser.mjs';
+import { baseUrl, byTestId, launchBrowser, openPage, press, signIn } from './browser.mjs';
 
 // Dana (the demo account) in her conversation with Alex while the chat service restarts.
 let browser;
@@ -37,8 +37,8 @@ async function alexWrites(text) {
 
 test('after a restart of the chat service the chat comes back, with what was written meanwhile', async () => {
   const { page } = dana;
-  await page.getByRole('tab', { name: /Chat/ }).click();
-  await byTestId(page, 'conversation-row-1').click();
+  await press(page.getByRole('tab', { name: /Chat/ }));
+  await press(byTestId(page, 'conversation-row-1'));
   await bubble(page, 'Good, thanks for asking!').waitFor();
 
   const reply = await fetch(new URL('control/chat/restart', baseUrl), {
@@ -50,7 +50,7 @@ test('after a restart of the chat service the chat comes back, with what was wri
   await alexWrites('Are you still there?');
 
   await byTestId(page, 'conversation-input').fill('Back after the restart');
-  await byTestId(page, 'conversation-send').click();
+  await press(byTestId(page, 'conversation-send'));
   await bubble(page, 'Back after the restart').waitFor();
   // Taken once the connection is back: marked sent, never left "Sending…".
   await page.getByText('Sending…', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });

@@ -4,7 +4,23 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { byTestId, holdDialog, openApp, openTab, serviceAs, signIn, topCardId, visibleTestId as visible, waitForDialog } from './browser.mjs';
+import {
+  browserEvent,
+  byTestId,
+  holdDialog,
+  inScreen,
+  localDay,
+  morningOf,
+  onTop,
+  openApp,
+  openTab,
+  press,
+  serviceAs,
+  signIn,
+  topCardId,
+  visibleTestId as visible,
+  waitForDialog,
+} from './browser.mjs';
 
 // A check-in of Dana's own, made for this journey, so other journeys' posts and comments on the
 // shared stand-in never move or change the card it comments on.
@@ -17,10 +33,12 @@ async function postOwnCheckIn() {
   assert.equal(reply.status, 200);
 }
 
+// The page's clock runs from the morning of the journey's day, whatever the hour it starts at.
+const day = localDay();
 let app;
 before(async () => {
   await postOwnCheckIn();
-  app = await openApp();
+  app = await openApp({ clockAt: morningOf(day) });
   const { page } = app;
   await signIn(page, 'demo@example.com');
   await openTab(page, /Feed/);
@@ -35,7 +53,7 @@ const PNG = Buffer.from(
 
 /** The id of the feed card showing these words. */
 async function cardId(page, words) {
-  const card = page.locator('[data-testid^="feed-card-"]', { hasText: words }).first();
+  const card = visible(page, 'feed-list').locator('[data-testid^="feed-card-"]', { hasText: words }).first();
   await card.waitFor();
   const id = (await card.getAttribute('data-testid')).match(/^feed-card-(\d+)$/)?.[1];
   assert.ok(id, `no card of its own around "${words}"`);
@@ -45,15 +63,23 @@ async function cardId(page, words) {
 test("a card's comments open from the feed; a comment is posted and listed with its time", async () => {
   const { page } = app;
   const id = await cardId(page, ownWords);
-  await byTestId(page, `feed-card-comments-${id}`).first().click();
+  await press(inScreen(page, 'feed-list', `feed-card-comments-${id}`));
   await visible(page, 'commenting-empty').waitFor();
 
   await visible(page, 'commenting-input').fill('Proud of you.');
-  await visible(page, 'commenting-send').click();
+  await press(visible(page, 'commenting-send'));
   await page.locator('[data-testid="toast"]', { hasText: 'Comment posted!' }).waitFor();
   const row = visible(page, 'comment-item').filter({ hasText: 'Proud of you.' });
   await row.waitFor();
-  assert.match(await row.locator('[data-testid="comment-time"]').innerText(), /^\d{1,2}:\d{2} [AP]M Today$/);
+  // "Today" while the stand-in's stamp falls on the page's day; a midnight just before the post
+  // makes it the next day's.
+  const { comments } = await (await serviceAs('demo@example.com', `user/1/checkin/${id}/comments`)).json();
+  const stamp = new Date(`${comments.find((comment) => comment.message_body === 'Proud of you.').creation_date}Z`);
+  const onPageDay = localDay(stamp).at().getTime() === day.at().getTime();
+  assert.match(
+    await row.locator('[data-testid="comment-time"]').innerText(),
+    onPageDay ? /^\d{1,2}:\d{2} [AP]M Today$/ : /^\d{1,2}:\d{2} [AP]M on [A-Z][a-z]{2} \d{1,2}$/,
+  );
   assert.equal(await visible(page, 'commenting-input').inputValue(), '');
   assert.match(await visible(page, `feed-card-comments-${id}`).innerText(), /^1 Comment$/);
   await page.screenshot({ path: 'e2e/artifacts/orvanel-commenting.png' });
@@ -67,17 +93,17 @@ test('a refused comment is told, and its text stays in the field', async () => {
       : route.continue(),
   );
   await visible(page, 'commenting-input').fill('Still here for you.');
-  await visible(page, 'commenting-send').click();
+  await press(visible(page, 'commenting-send'));
   await waitForDialog(app, 'Your comment was not posted.');
   await page.unroute('**/checkin/*/comments');
   assert.equal(await visible(page, 'commenting-input').inputValue(), 'Still here for you.');
   assert.match(await visible(page, 'commenting-scroll').innerText(), /1 Comment\b/);
   // The header's back button ("Go back", or "<title>, back"), not the drawer's "Feedback".
-  await page.getByLabel(/(^Go back|, back)$/i).filter({ visible: true }).first().click();
+  await press(await onTop(page, '[aria-label="Go back"], [aria-label$=", back"]'));
 });
 
 async function openComposer(page) {
-  await visible(page, 'status-prompt').click();
+  await press(visible(page, 'status-prompt'));
   await visible(page, 'new-status-input').waitFor();
   // SAVE's handler is the header's own: nothing of it lands in the address or the history.
   assert.equal(new URL(page.url()).search, '');
@@ -86,7 +112,7 @@ async function openComposer(page) {
 /** Attaches a photo from the library, answering the question of its source by keyboard. */
 async function attachPhoto(page) {
   const asked = holdDialog(app);
-  await visible(page, 'new-status-add-photo').click();
+  await press(visible(page, 'new-status-add-photo'));
   assert.equal(await asked, 'Attach Photo');
   const alert = byTestId(page, 'alert');
   await alert.getByRole('button', { name: 'Cancel' }).waitFor();
@@ -97,7 +123,7 @@ async function attachPhoto(page) {
   // The alert is modal: focus taken behind it comes back to the button it was on.
   await visible(page, 'new-status-input').focus();
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Choose from Library...');
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = browserEvent(page, 'filechooser');
   await page.keyboard.press('Enter');
   const files = await chooser;
   await alert.waitFor({ state: 'detached' });
@@ -116,7 +142,7 @@ test('a refused status is told, and the composer keeps its words and photo', asy
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"Error","message":"Down."}' })
       : route.continue(),
   );
-  await visible(page, 'save-header-button').click();
+  await press(visible(page, 'save-header-button'));
   await waitForDialog(app, 'Your status was not posted.');
   await page.unroute('**/user/*/checkins');
   assert.equal(await visible(page, 'new-status-input').inputValue(), 'First light.');
@@ -127,7 +153,7 @@ test('a refused status is told, and the composer keeps its words and photo', asy
 test('a status with a photo, once taken, is at the top of the feed', async () => {
   const { page } = app;
   // The composer of the refused post is still open; SAVE again.
-  await visible(page, 'save-header-button').click();
+  await press(visible(page, 'save-header-button'));
   await page.locator('[data-testid="toast"]', { hasText: 'Status posted!' }).waitFor();
   await page.locator('[data-testid^="feed-card-"]:visible', { hasText: 'First light.' }).first().waitFor();
   const id = await topCardId(page);

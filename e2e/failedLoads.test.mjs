@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { answerBusy, openApp, openTab, pullDown, signIn, visibleTestId as visible } from './browser.mjs';
+import { answerBusy, openApp, openTab, press, pullDown, signIn, visibleTestId as visible } from './browser.mjs';
 
 // Goals and the feed fail to load from the start; each screen says so, and a tap loads them.
 let app;
@@ -27,7 +27,7 @@ test("goals that fail to load are told on Home and Progress, not taken for a day
   assert.equal(await page.getByText(/You have completed all of your active goals/).isVisible(), false);
 
   failing.goals = false;
-  await visible(page, 'progress-goals-failed').click();
+  await press(visible(page, 'progress-goals-failed'));
   await visible(page, 'progress-goals-failed').waitFor({ state: 'detached' });
   await page.locator('[data-testid="progress-scroll"]:visible [data-testid^="goal-row-"]').first().waitFor();
 
@@ -45,7 +45,7 @@ test('a feed that fails to load says so, and a tap loads it; a failed pull says 
   await page.screenshot({ path: 'e2e/artifacts/feed-failed.png' });
 
   failing.feed = false;
-  await visible(page, 'feed-failed').click();
+  await press(visible(page, 'feed-failed'));
   await page.locator('[data-testid^="feed-card-"]:visible').first().waitFor();
   assert.equal(await page.locator('[data-testid="feed-refresh-failed"]:visible').count(), 0);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, openTab, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
+import { byTestId, feedCardsFromTop, openApp, openTab, press, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -32,7 +32,7 @@ async function dragHandleTo(page, angle) {
 test('check in on the dial with a reason, and see the card at the top of the feed', async () => {
   const { page } = app;
   await openTab(page, /Home/);
-  await byTestId(page, 'check-in-bar').click();
+  await press(byTestId(page, 'check-in-bar'));
   await byTestId(page, 'mood-dial').waitFor();
   await page.getByText('How are you feeling?').waitFor();
   assert.equal(await byTestId(page, 'mood-dial-handle').getAttribute('aria-label'), 'Mood: Okay');
@@ -42,7 +42,7 @@ test('check in on the dial with a reason, and see the card at the top of the fee
   await page.screenshot({ path: 'e2e/artifacts/checkin.png' });
   const reason = `Walked by the river ${Date.now()}`;
   await byTestId(page, 'checkin-reason').fill(reason);
-  await byTestId(page, 'checkin-submit').click();
+  await press(byTestId(page, 'checkin-submit'));
   await waitForDialog(app, 'Thanks for checking in!');
   await byTestId(page, 'check-in-bar').waitFor();
 
@@ -69,11 +69,11 @@ test('like the top card and unlike it', async () => {
   const count = () => likes.innerText().then((text) => Number.parseInt(text, 10));
   const before = await count();
 
-  await byTestId(page, `feed-card-like-${id}`).click();
+  await press(byTestId(page, `feed-card-like-${id}`));
   await page.locator(`[data-testid="feed-card-like-${id}"][aria-label="Unlike"]`).waitFor();
   assert.equal(await count(), before + 1);
 
-  await byTestId(page, `feed-card-like-${id}`).click();
+  await press(byTestId(page, `feed-card-like-${id}`));
   await page.locator(`[data-testid="feed-card-like-${id}"][aria-label="Like"]`).waitFor();
   assert.equal(await count(), before);
 });

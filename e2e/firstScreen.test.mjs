@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, fillLogIn, launchBrowser, newContextOn, press } from './browser.mjs';
+import { baseUrl, byTestId, fillLogIn, launchBrowser, newContextOn, press, pressAt, touchDown } from './browser.mjs';
 
 // The log-in screen is drawn from the first script; the workers, the navigators and the other
 // screens come in a second one. Holding that one back shows the form working before it arrives.
@@ -67,19 +67,16 @@ test('LOGIN tapped before the rest of the app arrives signs in once it has', asy
   await close();
 });
 
+const middleOf = ({ x, y, width, height }) => [x + width / 2, y + height / 2];
+
 test('a press on LOGIN held down while the rest of the app arrives still signs in when let go', async () => {
-  const { page, release, close } = await openWithTheRestHeld();
+  const { page, release, navigatorsUp, close } = await openWithTheRestHeld();
   await fillLogIn(page, 'demo@example.com');
-  const button = await byTestId(page, 'login-button').boundingBox();
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
+  const lift = await touchDown(page, middleOf(await byTestId(page, 'login-button').boundingBox()));
   release();
-  // The second script has arrived and run while the button is held.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => /AppNavigation-/.test(entry.name) && entry.responseEnd > 0),
-  );
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  await page.mouse.up();
+  // The navigators' log-in screen takes the first one's place under the finger.
+  await navigatorsUp();
+  await lift();
   await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 30_000 });
   await close();
 });
@@ -90,10 +87,10 @@ test('a tap on LOGIN while the rest of the app is being set up still signs in', 
   for (const afterArrival of [60, 100, 140, 180, 220]) {
     const { page, release, close } = await openWithTheRestHeld();
     await fillLogIn(page, 'demo@example.com');
-    const button = await byTestId(page, 'login-button').boundingBox();
+    const button = middleOf(await byTestId(page, 'login-button').boundingBox());
     release();
     await new Promise((resolve) => setTimeout(resolve, afterArrival));
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2, { delay: 30 });
+    await pressAt(page, button);
     await page.getByRole('tab', { name: /Chat/ }).waitFor({ timeout: 30_000 });
     await close();
   }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, openApp, signIn, waitForDialog } from './browser.mjs';
+import { byTestId, goBack, openApp, press, signIn, waitForDialog } from './browser.mjs';
 
 // Jordan asks Sam, so the demo account's own friends stay as the other journeys expect them.
 let apps = [];
@@ -17,7 +17,7 @@ async function friendsTabAs(email) {
   apps.push(app);
   const { page } = app;
   await signIn(page, email);
-  await page.getByRole('tab', { name: /Friends/ }).click();
+  await press(page.getByRole('tab', { name: /Friends/ }));
   await byTestId(page, 'find-friends-button').waitFor();
   return app;
 }
@@ -26,54 +26,54 @@ test('Jordan finds Sam by name and asks; Sam, in a browser of their own, accepts
   const app = await friendsTabAs('jordan@example.com');
   const { page } = app;
   await page.screenshot({ path: 'e2e/artifacts/friends.png' });
-  await byTestId(page, 'find-friends-button').click();
+  await press(byTestId(page, 'find-friends-button'));
   await byTestId(page, 'search-field').fill('Sam');
-  await byTestId(page, 'add-friend-3').click();
+  await press(byTestId(page, 'add-friend-3'));
   await byTestId(page, 'pending-3').waitFor();
   await waitForDialog(app, 'Success\n\nFriend request sent!');
   await page.screenshot({ path: 'e2e/artifacts/find-friends.png' });
   // Back on the tab: with no friend and no request yet, the page invites to add one.
-  await page.locator('[aria-label="Go back"]:visible').first().click();
+  await goBack(page);
   await page.getByText('Life is better as a team.').waitFor();
 
   const sam = await friendsTabAs('sam@example.com');
   await byTestId(sam.page, 'section-FRIEND REQUESTS').waitFor();
   const fromJordan = sam.page.locator('[data-testid^="friend-request-"]', { hasText: 'Jordan L.' });
   await fromJordan.waitFor();
-  await fromJordan.locator('[data-testid^="accept-request-"]').click();
+  await press(fromJordan.locator('[data-testid^="accept-request-"]'));
   await fromJordan.waitFor({ state: 'detached' });
   await byTestId(sam.page, 'friend-row-4').getByText('Jordan L.').waitFor();
   await sam.page.screenshot({ path: 'e2e/artifacts/friends-accepted.png' });
   // Jordan's side: the friends load of the next start lists Sam.
   await page.reload();
-  await page.getByRole('tab', { name: /Friends/ }).click();
+  await press(page.getByRole('tab', { name: /Friends/ }));
   await byTestId(page, 'friend-row-3').getByText('Sam O.').waitFor();
 });
 
 test('Dana invites by e-mail and by a contact', async () => {
   const app = await friendsTabAs('demo@example.com');
   const { page } = app;
-  await byTestId(page, 'find-friends-button').click();
-  await byTestId(page, 'invite-a-friend').click();
+  await press(byTestId(page, 'find-friends-button'));
+  await press(byTestId(page, 'invite-a-friend'));
   await byTestId(page, 'invite-email').fill('pat@example.com');
   await page.screenshot({ path: 'e2e/artifacts/send-an-invite.png' });
-  await byTestId(page, 'invite-send').click();
+  await press(byTestId(page, 'invite-send'));
   await byTestId(page, 'toast').getByText('Invite sent!').waitFor();
   await byTestId(page, 'invite-card').waitFor({ state: 'detached' });
 
-  await byTestId(page, 'invite-from-contacts').click();
-  await byTestId(page, 'contact-invite-preview-1').click();
+  await press(byTestId(page, 'invite-from-contacts'));
+  await press(byTestId(page, 'contact-invite-preview-1'));
   await byTestId(page, 'contact-sent-preview-1').waitFor();
   await waitForDialog(app, 'Sent!\n\nInvitation sent.');
   await page.screenshot({ path: 'e2e/artifacts/invite-from-contacts.png' });
-  await byTestId(page, 'contact-invite-preview-3').click();
+  await press(byTestId(page, 'contact-invite-preview-3'));
   await waitForDialog(app, 'Error\n\nContact does not have a phone number or email address.');
   await byTestId(page, 'contact-invite-preview-3').waitFor();
 });
 
 test("Dana opens Alex's profile: days sober and the check-ins", async () => {
   const { page } = await friendsTabAs('demo@example.com');
-  await byTestId(page, 'friend-row-2').click();
+  await press(byTestId(page, 'friend-row-2'));
   await byTestId(page, 'profile-name').getByText('Alex Rivera').waitFor();
   await page.getByText(/^\d+ Days Sober$/).waitFor();
   // The Feed tab's cards stay in the page behind the profile: only the profile's own list counts.

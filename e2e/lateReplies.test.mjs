@@ -4,7 +4,23 @@
 // the same nodes after, with none of their loads sent again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launchBrowser, openDrawer, openPage, pickTime, serviceAs, signIn, waitForDialog } from './browser.mjs';
+import {
+  addDemoGoal,
+  byTestId,
+  goBack,
+  inScreen,
+  launchBrowser,
+  localDay,
+  morningOf,
+  openDrawer,
+  openPage,
+  openTab,
+  pickTime,
+  press,
+  signIn,
+  visibleTestId,
+  waitForDialog,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -12,14 +28,18 @@ before(async () => {
 });
 after(() => browser.close());
 
-const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
-const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
+// Each screen's own parts are found by test ids that no screen below it shares.
+const visible = (page, id) => visibleTestId(page, id);
+const tab = (page, name) => openTab(page, new RegExp(name));
 const shownTab = (page, name) => page.getByRole('tab', { name: new RegExp(name), selected: true }).waitFor();
-const goBack = (page) => page.getByLabel('Go back').filter({ visible: true }).first().click();
+
+// The journeys' day: the pages' clocks run from its morning, and the goals made for them are due on
+// it, so the day's last minutes and a midnight during the run change nothing.
+const day = localDay();
 
 /** A fresh browser session signed in as the demo user, counting the tab roots' loads. */
 async function signedIn() {
-  const app = await openPage(browser);
+  const app = await openPage(browser, { clockAt: morningOf(day) });
   const rootLoads = [];
   app.page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -72,20 +92,20 @@ const afterRedraw = (page) =>
 /** Opens the drawer from the tab root shown and picks one of its entries. */
 async function fromDrawer(page, entry) {
   await openDrawer(page);
-  await byTestId(page, `drawer-${entry}`).click();
+  await press(visibleTestId(page, `drawer-${entry}`));
 }
 
 test('feedback sent from the Friends tab, then Back before the reply: Home on the Home tab, the main area kept', async () => {
   const app = await signedIn();
   const { page } = app;
-  await tab(page, 'Friends').click();
+  await tab(page, 'Friends');
   await shownTab(page, 'Friends');
   await fromDrawer(page, 'feedback');
   await visible(page, 'feedback-input').fill('Sent just before I went back.');
   await markTabRoots(page);
   const loads = app.rootLoads.length;
   const held = await holdReplies(page, 'POST', '**/feedback');
-  await visible(page, 'feedback-send').click();
+  await press(visible(page, 'feedback-send'));
   await held.seen;
   await goBack(page);
   await shownTab(page, 'Friends');
@@ -101,24 +121,18 @@ test('feedback sent from the Friends tab, then Back before the reply: Home on th
 });
 
 test('a goal skipped on the Progress tab, then Back before the reply: the user stays on Progress', async () => {
-  const created = await (await serviceAs('demo@example.com', 'goals', { method: 'POST', json: { name: 'Late reply walk' } })).json();
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const due = `${String(tomorrow.getUTCMonth() + 1).padStart(2, '0')}/${String(tomorrow.getUTCDate()).padStart(2, '0')}/${tomorrow.getUTCFullYear()} 12:00:00`;
-  const added = await serviceAs('demo@example.com', 'user/1/goals', {
-    method: 'POST',
-    json: { challenge_id: created.goal_id, name: 'Late reply walk', original_due_date: due, recurrence_schedule: 1 },
-  });
-  const goalId = (await added.json()).user_challenge.user_challenge_id;
+  // Due tomorrow, so off Home's list: only the Progress tab shows it.
+  const goalId = await addDemoGoal('Late reply walk', { original_due_date: day.at(1, 12), recurrence_schedule: 1 });
 
   const app = await signedIn();
   const { page } = app;
-  await tab(page, 'Progress').click();
+  await tab(page, 'Progress');
   await shownTab(page, 'Progress');
-  await visible(page, `goal-row-${goalId}`).click();
+  await press(inScreen(page, 'progress-scroll', `goal-row-${goalId}`));
   await markTabRoots(page);
   const loads = app.rootLoads.length;
   const held = await holdReplies(page, 'PUT', `**/user/1/goals/${goalId}`);
-  await visible(page, 'goal-details-skip').click();
+  await press(visible(page, 'goal-details-skip'));
   await held.seen;
   await goBack(page);
   await visible(page, 'progress-scroll').waitFor();
@@ -139,16 +153,16 @@ test('a goal skipped on the Progress tab, then Back before the reply: the user s
 test('a check-in, then Back and the Chat tab before the reply: the user stays on Chat', async () => {
   const app = await signedIn();
   const { page } = app;
-  await visible(page, 'check-in-bar').click();
+  await press(visible(page, 'check-in-bar'));
   await visible(page, 'checkin-submit').waitFor();
   await markTabRoots(page);
   const loads = app.rootLoads.length;
   const held = await holdReplies(page, 'POST', '**/user/1/checkins');
-  await visible(page, 'checkin-submit').click();
+  await press(visible(page, 'checkin-submit'));
   await held.seen;
   await goBack(page);
   await byTestId(page, 'checkin-submit').waitFor({ state: 'detached' });
-  await tab(page, 'Chat').click();
+  await tab(page, 'Chat');
   await shownTab(page, 'Chat');
   held.release();
   await waitForDialog(app, 'Thanks for checking in!');
@@ -162,31 +176,31 @@ test('a check-in, then Back and the Chat tab before the reply: the user stays on
 test('a goal added from the drawer on the Progress tab ends on the Home tab\'s list, the main area kept', async () => {
   const app = await signedIn();
   const { page } = app;
-  await tab(page, 'Progress').click();
+  await tab(page, 'Progress');
   await shownTab(page, 'Progress');
   await fromDrawer(page, 'add-goal');
   await visible(page, 'goal-name').fill('Late reply stretch');
-  // Due at the day's last minute: from 23:30 on a new goal's first due mark is tomorrow, off today's list.
-  await visible(page, 'goal-repeat').click();
-  await visible(page, 'goal-repeat-Daily').click();
-  await visible(page, 'goal-due').click();
-  await pickTime(page, '23:59');
+  // Daily, due tonight: later today than the page's morning, so on today's list.
+  await press(visible(page, 'goal-repeat'));
+  await press(visible(page, 'goal-repeat-Daily'));
+  await press(visible(page, 'goal-due'));
+  await pickTime(page, '21:00');
   await markTabRoots(page);
   const loads = app.rootLoads.length;
   const held = await holdReplies(page, 'POST', '**/user/1/goals');
-  await visible(page, 'save-header-button').click();
+  await press(visible(page, 'save-header-button'));
   await held.seen;
   // The form waits for the service meanwhile.
   await visible(page, 'goal-name').waitFor();
   held.release();
   await waitForDialog(app, 'Added a new goal!');
   await shownTab(page, 'Home');
-  await visible(page, 'home-scroll').getByText('Late reply stretch').first().waitFor();
+  await visible(page, 'home-scroll').getByText('Late reply stretch').waitFor();
   assert.ok(await tabRootsKept(page), 'the main area was drawn anew');
   assert.equal(app.rootLoads.length, loads, `tab roots loaded again: ${app.rootLoads.slice(loads)}`);
   // The Progress tab kept its own page and shows its root again, without the form.
-  await tab(page, 'Progress').click();
+  await tab(page, 'Progress');
   await visible(page, 'progress-scroll').waitFor();
-  assert.equal(await byTestId(page, 'goal-name').filter({ visible: true }).count(), 0);
+  assert.equal(await visible(page, 'goal-name').count(), 0);
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
+import { launchBrowser, onTop, openSignedIn, press, serviceAs } from './browser.mjs';
 
 // Dana (the demo account) in one context; Jordan, a stranger to her, in another.
 let browser;
@@ -14,11 +14,12 @@ before(async () => {
 after(() => browser.close());
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-// Every tab root draws the bell at the same place; the shown tab's answers a press there.
+// Every tab root draws the bell at the same place; the shown tab's is on top.
 const badgeText = (page) => visible(page, 'notifications-badge').first().innerText();
+/** Opens the notifications with the bell; resolves with the list shown. */
 async function pressBell(page) {
-  const box = await visible(page, 'notifications-button').first().boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await press(await onTop(page, '[data-testid="notifications-button"]'));
+  return onTop(page, '[data-testid="notifications-screen"]');
 }
 
 /** Jordan asks Dana to be friends, through the stand-in with his own token. */
@@ -42,11 +43,11 @@ test('a friend request reaches the other context as a push that reloads the noti
 
 test('opening the list clears the count, and a tap on the request opens the Friends tab', async () => {
   const { page } = dana;
-  await pressBell(page);
-  await page.getByText('Jordan L. sent you a friend request.').waitFor();
-  await page.getByText('Alex R. sent you a message.').first().waitFor();
+  const list = await pressBell(page);
+  await list.getByText('Jordan L. sent you a friend request.').waitFor();
+  await list.getByText('Alex R. sent you a message.').first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
-  await page.getByText('Jordan L. sent you a friend request.').click();
+  await press(list.getByText('Jordan L. sent you a friend request.'));
   await page.waitForFunction(
     () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Friends'),
   );
@@ -55,8 +56,8 @@ test('opening the list clears the count, and a tap on the request opens the Frie
 
 test('a tap on a message notification opens that conversation', async () => {
   const { page } = dana;
-  await pressBell(page);
-  await page.getByText('Alex R. sent you a message.').last().click();
+  const list = await pressBell(page);
+  await press(list.getByText('Alex R. sent you a message.').last());
   await page.locator('[data-testid="conversation-messages"]:visible').getByText('Hey, how was the meeting?').waitFor();
   assert.equal(await visible(page, 'conversation-name').innerText(), 'Alex Rivera');
 });

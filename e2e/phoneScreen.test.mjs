@@ -8,6 +8,7 @@ import {
   desktopWindow,
   dragByTouch,
   fillLogIn,
+  goBack,
   holdDialog,
   launchBrowser,
   openDrawer,
@@ -23,8 +24,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
-const goBack = (page) => press(page.getByLabel('Go back').filter({ visible: true }).first());
+const visible = (page, id) => byTestId(page, id).filter({ visible: true });
 
 const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
-import { chooseInDialog, openApp, openDrawer, press, signIn, waitForDialog } from './browser.mjs';
+import { browserEvent, chooseInDialog, goBack, openApp, openDrawer, press, signIn, waitForDialog } from './browser.mjs';
 
 let app;
 before(async () => {
@@ -10,7 +10,9 @@ before(async () => {
 after(() => app.browser.close());
 
 // Pushed screens stay in their stack below the next ones; only the shown copy counts.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+// Each tab root draws its own drawer button: any one shown tells the main area is back.
+const drawerButtonShown = (page) => byTestId(page, 'drawer-button').first().waitFor();
 
 const photoFile = fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url));
 
@@ -22,7 +24,6 @@ const settle = async (page) => {
   await page.waitForTimeout(400);
 };
 
-const goBack = (page) => page.getByLabel('Go back').filter({ visible: true }).first().click();
 
 /** The stored copy of a slice, as the preview keeps it in the tab's session. */
 const storedSlice = (page, slice) =>
@@ -33,9 +34,9 @@ const secureKeys = (page) =>
 /** Edits the signed-in user's name and sobriety date through the drawer's profile entry. */
 const editProfile = async (page, { displayName, day }) => {
   await openDrawer(page);
-  await byTestId(page, 'drawer-edit-profile').click();
+  await press(byTestId(page, 'drawer-edit-profile'));
   await byTestId(page, 'edit-displayName').fill(displayName);
-  await byTestId(page, 'edit-sobriety-date').click();
+  await press(byTestId(page, 'edit-sobriety-date'));
   await byTestId(page, 'dateTimePicker-input').fill(day);
   await press(byTestId(page, 'dateTimePicker-ok'));
 };
@@ -43,16 +44,16 @@ const editProfile = async (page, { displayName, day }) => {
 test('send feedback from the drawer', async () => {
   const { page } = app;
   await signIn(page, 'demo@example.com');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
   await openDrawer(page);
   await page.screenshot({ path: 'e2e/artifacts/drawer-menu.png' });
-  await byTestId(page, 'drawer-feedback').click();
+  await press(byTestId(page, 'drawer-feedback'));
   await byTestId(page, 'feedback-input').fill('The dark header is lovely.');
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
-  await byTestId(page, 'feedback-send').click();
+  await press(byTestId(page, 'feedback-send'));
   await waitForDialog(app, 'Thank you for your feedback!');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 });
 
 test('edit the display name, the sobriety date and the photo', async () => {
@@ -63,8 +64,8 @@ test('edit the display name, the sobriety date and the photo', async () => {
 
   // The alert asks where the photo comes from; the library is the file dialog without the camera.
   const asked = chooseInDialog(app, 'Choose from Library...');
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'edit-photo').click();
+  const chooser = browserEvent(page, 'filechooser');
+  await press(byTestId(page, 'edit-photo'));
   assert.equal(await asked, 'Select Profile Photo');
   const files = await chooser;
   assert.equal(await files.element().getAttribute('capture'), null);
@@ -74,9 +75,9 @@ test('edit the display name, the sobriety date and the photo', async () => {
   );
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/edit-profile.png' });
-  await byTestId(page, 'edit-update').click();
+  await press(byTestId(page, 'edit-update'));
   await waitForDialog(app, 'Updated Profile');
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 
   // Home's own timer is another screen's; the stored profile holds the date it counts from.
   await page.waitForFunction(async () => {
@@ -89,13 +90,13 @@ test('edit the display name, the sobriety date and the photo', async () => {
   await page.locator('[data-testid="drawer-edit-profile"]:visible', { hasText: 'Dana Edited' }).waitFor();
 
   // The demo account goes back to its name and date for the other journeys.
-  await byTestId(page, 'drawer-edit-profile').click();
+  await press(byTestId(page, 'drawer-edit-profile'));
   await byTestId(page, 'edit-displayName').fill('Dana D.');
-  await byTestId(page, 'edit-sobriety-date').click();
+  await press(byTestId(page, 'edit-sobriety-date'));
   await byTestId(page, 'dateTimePicker-input').fill('2024-01-15');
   await press(byTestId(page, 'dateTimePicker-ok'));
   app.dialogs.length = 0;
-  await byTestId(page, 'edit-update').click();
+  await press(byTestId(page, 'edit-update'));
   await waitForDialog(app, 'Updated Profile');
   await page.waitForFunction(() => {
     const user = JSON.parse(sessionStorage.getItem('persist:user') ?? '{}');
@@ -106,40 +107,40 @@ test('edit the display name, the sobriety date and the photo', async () => {
 test('open the resources, call the alumni team and the help line, and read an event page', async () => {
   const { page } = app;
   await openDrawer(page);
-  await byTestId(page, 'drawer-resources').click();
+  await press(byTestId(page, 'drawer-resources'));
   await byTestId(page, 'resource-alumni-team').waitFor();
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/resources.png' });
   app.dialogs.length = 0;
-  await byTestId(page, 'resource-alumni-team').click();
+  await press(byTestId(page, 'resource-alumni-team'));
   await waitForDialog(app, 'Call 5550101');
-  await byTestId(page, 'resource-help-line').click();
+  await press(byTestId(page, 'resource-help-line'));
   await waitForDialog(app, 'OV does not guarantee');
   await waitForDialog(app, 'Call 5550100');
 
-  await byTestId(page, 'resource-meetings-finder').click();
+  await press(byTestId(page, 'resource-meetings-finder'));
   const frame = page.frameLocator('[data-testid="web-page"]');
   await frame.getByRole('heading', { name: 'Meetings Finder' }).waitFor();
   await page.getByText('M\u200aE\u200aE\u200aT\u200aU\u200aP').waitFor();
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/web-view.png' });
   await goBack(page);
-  await byTestId(page, 'resource-local-events').click();
+  await press(byTestId(page, 'resource-local-events'));
   await frame.getByRole('heading', { name: 'Local Events' }).waitFor();
   await goBack(page);
   await goBack(page);
-  await byTestId(page, 'drawer-button').waitFor();
+  await drawerButtonShown(page);
 });
 
 test('log out, and sign in as another user with nothing of the first left', async () => {
   const { page } = app;
   await openDrawer(page);
-  await byTestId(page, 'drawer-settings').click();
+  await press(byTestId(page, 'drawer-settings'));
   await byTestId(page, 'settings-footer').waitFor();
   assert.equal(await byTestId(page, 'settings-footer').innerText(), '0.5.1.29.PROD');
   await settle(page);
   await page.screenshot({ path: 'e2e/artifacts/settings.png' });
-  await byTestId(page, 'settings-logout').click();
+  await press(byTestId(page, 'settings-logout'));
   await byTestId(page, 'login-button').waitFor();
 
   // No token, no log-in, and no stored slice holds anything of the user.

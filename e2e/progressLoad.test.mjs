@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { answerBusy, openApp, openTab, signIn, visibleTestId as visible } from './browser.mjs';
+import { answerBusy, browserEvent, openApp, openTab, press, signIn, visibleTestId as visible } from './browser.mjs';
 
 // The progress record fails to load from the start: the Progress tab says so instead of spinning,
 // a tap asks again, and so does the next visit to the tab once the service answers.
@@ -35,8 +35,8 @@ test('progress that fails to load is told with a tap to try again, and loads on 
   // A tap asks again; a dropped request is told the same way.
   progress = 'dropped';
   const before = asked.length;
-  const dropped = page.waitForEvent('requestfailed', (request) => /\/progress$/.test(request.url()));
-  await notice.click();
+  const dropped = browserEvent(page, 'requestfailed', (request) => /\/progress$/.test(request.url()));
+  await press(notice);
   await dropped;
   await notice.getByText('Tap to try again.').waitFor();
   assert.equal(asked.length, before + 1);

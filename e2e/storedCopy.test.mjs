@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, launchBrowser, openSignedIn, serviceAs } from './browser.mjs';
+import { browserEvent, byTestId, launchBrowser, openSignedIn, press, serviceAs } from './browser.mjs';
 
 // The stored copy is written a short while after a change; a reload just after the change used
 // to lose it. Sam (of the demo data) writes to Jordan, in a conversation of this journey's own.
@@ -10,7 +10,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
+const visible = (page, id) => byTestId(page, id).filter({ visible: true });
 
 /** Reloads the page the moment a message of this phone holding `text` is marked sent. */
 function reloadOnceSent(page, text) {
@@ -36,15 +36,15 @@ test('a message sent just before a reload is there after it, marked sent', async
   const { page } = await openSignedIn(browser, 'sam@example.com');
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.getByRole('tab', { name: /Chat/ }).click();
-  await visible(page, `conversation-row-${conversationId}`).click();
+  await press(page.getByRole('tab', { name: /Chat/ }));
+  await press(visible(page, `conversation-row-${conversationId}`));
   await visible(page, 'conversation-name').getByText('Jordan Lee', { exact: true }).waitFor();
 
   // As a person pressing reload the moment they see the message sent: the usual write has no time.
   await reloadOnceSent(page, 'See you at the meeting');
-  const reloaded = page.waitForEvent('load');
+  const reloaded = browserEvent(page, 'load');
   await visible(page, 'conversation-input').fill('See you at the meeting');
-  await visible(page, 'conversation-send').click();
+  await press(visible(page, 'conversation-send'));
   await reloaded;
 
   const mine = page.locator('[data-testid^="message-local-"]:visible').filter({ hasText: 'See you at the meeting' });

@@ -22,17 +22,28 @@ const Title = styled.Text`
   color: ${({ theme }) => theme.white.grayest};
 `;
 
-type Listener = (event: PointerEvent) => void;
-interface PointerTarget {
-  addEventListener(type: string, listener: Listener): void;
+type Listener = (event: Event) => void;
+interface EventTarget {
+  addEventListener(type: string, listener: Listener, options?: { passive: boolean }): void;
   removeEventListener(type: string, listener: Listener): void;
 }
 
-function isPointerTarget(node: unknown): node is PointerTarget {
-  return typeof (node as PointerTarget | null)?.addEventListener === 'function';
+function isEventTarget(node: unknown): node is EventTarget {
+  return typeof (node as EventTarget | null)?.addEventListener === 'function';
 }
 
-/** The browser has no pull-to-refresh of its own: a pointer dragged down from the list's top does it. */
+/** The height on the page of a pointer event, or of the first finger of a touch event; none for a lifted finger. */
+function heightOf(event: Event): number | undefined {
+  if ('touches' in event) return (event as TouchEvent).touches[0]?.clientY;
+  return (event as PointerEvent).clientY;
+}
+
+// A finger's pointer is cancelled as soon as the browser takes the drag for a scroll, well before
+// the pull is long enough, so fingers are followed by their touch events, which go on; pointer
+// events serve the mouse and the pen.
+const fromFinger = (event: Event) => (event as PointerEvent).pointerType === 'touch';
+
+/** The browser has no pull-to-refresh of its own: a finger or a pointer dragged down from the list's top does it. */
 export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: PullToRefreshProps) {
   const ref = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
@@ -43,33 +54,42 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: Pull
 
   useEffect(() => {
     const node: unknown = ref.current;
-    if (!isPointerTarget(node)) return;
+    if (!isEventTarget(node)) return;
     let startY: number | undefined;
     let distance = 0;
-    const down: Listener = (event) => {
-      startY = latest.current.isAtTop() ? event.clientY : undefined;
+    const down = (event: Event) => {
+      const y = heightOf(event);
+      startY = y !== undefined && latest.current.isAtTop() ? y : undefined;
       distance = 0;
     };
-    const move: Listener = (event) => {
-      if (startY === undefined) return;
-      distance = Math.max(0, event.clientY - startY);
+    const move = (event: Event) => {
+      const y = heightOf(event);
+      if (startY === undefined || y === undefined) return;
+      distance = Math.max(0, y - startY);
       setPulled(distance);
     };
-    const up: Listener = () => {
+    const up = () => {
       if (startY !== undefined && distance >= PULL_DISTANCE) latest.current.onRefresh();
       startY = undefined;
       distance = 0;
       setPulled(0);
     };
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
+    const pointer = (handle: (event: Event) => void): Listener => (event) => {
+      if (!fromFinger(event)) handle(event);
+    };
+    const listeners: [string, Listener][] = [
+      ['pointerdown', pointer(down)],
+      ['pointermove', pointer(move)],
+      ['pointerup', pointer(up)],
+      ['pointercancel', pointer(up)],
+      ['touchstart', down],
+      ['touchmove', move],
+      ['touchend', up],
+      ['touchcancel', up],
+    ];
+    for (const [type, listener] of listeners) node.addEventListener(type, listener, { passive: true });
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
+      for (const [type, listener] of listeners) node.removeEventListener(type, listener);
     };
   }, []);
 
