@@ -124,8 +124,10 @@ describe('the due row', () => {
     [
       'today at a time already past',
       () => {
-        const earlier = new Date();
-        earlier.setMinutes(earlier.getMinutes() - 5);
+        // Five minutes back, but never before the day's start: just after midnight that is yesterday.
+        const startOfDay = new Date();
+        startOfDay.setHours(0, 0, 0, 0);
+        const earlier = new Date(Math.max(startOfDay.getTime(), Date.now() - 5 * 60_000));
         answer({ pick: new Date() }, { pick: earlier });
       },
       FUTURE_ONLY,
