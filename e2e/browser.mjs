@@ -1,7 +1,9 @@
 // Headless Chromium for the journeys: found on PATH (or CHROMIUM_PATH), driven by playwright-core.
 import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { chromium } from 'playwright-core';
+import { io } from 'socket.io-client';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -418,3 +420,53 @@ export const inScreen = (page, screenId, id) =>
 
 /** Finds a spaced caption by its words, whatever spacing and joiners it is drawn with. */
 export const spaced = (text) => new RegExp([...text].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\u200a\\u2060]*'));
+
+/**
+ * A new account on the stand-in, made from outside the app as the registration screen makes one,
+ * with an address of its own, so journeys that sign people up leave the demo data alone. The
+ * display name is "First L." unless `display` says otherwise.
+ */
+export async function signUp(first, last, { display = `${first} ${last[0]}.` } = {}) {
+  // An address's local part holds at most 64 characters, whatever the name's length.
+  const email = `${first.toLowerCase().replace(/[^a-z]/g, '').slice(0, 20) || 'user'}.${randomUUID()}@example.com`;
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ email, password: 'demo1234', first_name: first, last_name: last, display_name: display })) {
+    form.append(key, value);
+  }
+  const reply = await fetch(new URL('user', baseUrl), { method: 'POST', body: form });
+  if (reply.status !== 200) throw new Error(`${first} ${last} was not signed up: ${reply.status} ${await reply.text()}`);
+  const { user_id } = await reply.json();
+  return { email, userId: user_id, first, last, display, name: `${first} ${last}` };
+}
+
+/** `a` and `b` (from `signUp`) become friends on the stand-in: `b` asks, `a` accepts. */
+export async function befriend(a, b) {
+  await serviceAs(b.email, `user/${b.userId}/friendrequest`, { method: 'POST', json: { friend_id: a.userId } });
+  const { request } = await (await serviceAs(a.email, `user/${a.userId}/friendrequest`)).json();
+  const { user_connection_id } = request.find((entry) => entry.user_id === b.userId);
+  await serviceAs(a.email, `user/${a.userId}/friendrequest`, { method: 'PUT', json: { user_connection_id } });
+}
+
+/**
+ * Alex writes `text` to Dana (the demo account) in their conversation 1, from a chat client of his
+ * own; resolves once the chat service has taken it. His greeting's answer is waited for first,
+ * unless `awaitGreeting` is false: while the chat service holds greetings back, it knows him from
+ * the greeting all the same.
+ */
+export async function alexWrites(text, { awaitGreeting = true } = {}) {
+  const logIn = await fetch(new URL('auth/token', baseUrl), { headers: { Authorization: basic('alex@example.com', 'demo1234') } });
+  const { user_id, token } = await logIn.json();
+  const socket = io(baseUrl, { transports: ['websocket'], forceNew: true });
+  try {
+    await new Promise((resolve) => socket.on('connect', resolve));
+    const greeting = { user_id, token, username: 'alex@example.com', url: baseUrl, conversations: [{ conversation_id: 1, recipient_ids: [1, user_id] }] };
+    const greeted = new Promise((resolve) => socket.emit('my connect', greeting, resolve));
+    if (awaitGreeting) await greeted;
+    const ack = await new Promise((resolve) =>
+      socket.emit('message', { username: 'alex@example.com', user_id, message: text, conversation_id: 1, recipient_ids: [1] }, resolve),
+    );
+    if (ack?.status !== 'Success') throw new Error(`The chat service did not take "${text}": ${JSON.stringify(ack)}`);
+  } finally {
+    socket.disconnect();
+  }
+}

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { io } from 'socket.io-client';
-import { baseUrl, byTestId, launchBrowser, openPage, press, signIn } from './browser.mjs';
+import { alexWrites, baseUrl, inScreen, launchBrowser, openPage, openTab, press, signIn } from './browser.mjs';
 
 // Dana (the demo account) in her conversation with Alex while the chat service restarts.
 let browser;
@@ -14,31 +12,14 @@ before(async () => {
 });
 after(() => browser.close());
 
-const messages = (page) => page.locator('[data-testid="conversation-messages"]:visible');
+const inConversation = (page, id) => inScreen(page, 'conversation-screen', id);
+const messages = (page) => inConversation(page, 'conversation-messages');
 const bubble = (page, text) => messages(page).getByText(text, { exact: true });
-
-/** Alex writes in conversation 1 from a chat client of his own, while Dana's app is away. */
-async function alexWrites(text) {
-  const logIn = Buffer.from('alex@example.com:demo1234').toString('base64');
-  const { user_id, token } = await (await fetch(new URL('auth/token', baseUrl), { headers: { Authorization: `Basic ${logIn}` } })).json();
-  const socket = io(baseUrl, { transports: ['websocket'], forceNew: true });
-  try {
-    await new Promise((resolve) => socket.on('connect', resolve));
-    // The greeting is held back by the restart; the chat service knows him from it all the same.
-    socket.emit('my connect', { user_id, token, username: 'alex@example.com', url: baseUrl, conversations: [{ conversation_id: 1, recipient_ids: [1, user_id] }] });
-    const ack = await new Promise((resolve) =>
-      socket.emit('message', { username: 'alex@example.com', user_id, message: text, conversation_id: 1, recipient_ids: [1] }, resolve),
-    );
-    assert.equal(ack.status, 'Success');
-  } finally {
-    socket.disconnect();
-  }
-}
 
 test('after a restart of the chat service the chat comes back, with what was written meanwhile', async () => {
   const { page } = dana;
-  await press(page.getByRole('tab', { name: /Chat/ }));
-  await press(byTestId(page, 'conversation-row-1'));
+  await openTab(page, /Chat/);
+  await press(inScreen(page, 'messaging-screen', 'conversation-row-1'));
   await bubble(page, 'Good, thanks for asking!').waitFor();
 
   const reply = await fetch(new URL('control/chat/restart', baseUrl), {
@@ -47,13 +28,14 @@ test('after a restart of the chat service the chat comes back, with what was wri
     body: JSON.stringify({ holdMs: 3000 }),
   });
   assert.equal(reply.status, 200);
-  await alexWrites('Are you still there?');
+  // His greeting is held back by the restart; the chat service knows him from it all the same.
+  await alexWrites('Are you still there?', { awaitGreeting: false });
 
-  await byTestId(page, 'conversation-input').fill('Back after the restart');
-  await press(byTestId(page, 'conversation-send'));
+  await inConversation(page, 'conversation-input').fill('Back after the restart');
+  await press(inConversation(page, 'conversation-send'));
   await bubble(page, 'Back after the restart').waitFor();
   // Taken once the connection is back: marked sent, never left "Sending…".
-  await page.getByText('Sending…', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+  await messages(page).getByText('Sending…', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
   await messages(page).getByText('Sent', { exact: true }).last().waitFor();
   // Written while the app was away, shown without opening the conversation again.
   await bubble(page, 'Are you still there?').waitFor({ timeout: 20_000 });

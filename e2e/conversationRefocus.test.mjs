@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { io } from 'socket.io-client';
-import { baseUrl, dragByTouch, drawerOpened, launchBrowser, openPage, openTab, press, signIn, visibleTestId } from './browser.mjs';
+import { alexWrites, dragByTouch, drawerOpened, goBack, inScreen, launchBrowser, openPage, openTab, press, signIn, visibleTestId } from './browser.mjs';
 
 // Dana (the demo account) leaves her conversation with Alex open on the Chat tab and goes Home;
 // the chat line drops, Alex writes, the line comes back. No push tells her: the push socket is
@@ -72,26 +70,8 @@ before(async () => {
 });
 after(() => browser.close());
 
-const messages = (page) => page.locator('[data-testid="conversation-messages"]:visible');
+const messages = (page) => inScreen(page, 'conversation-screen', 'conversation-messages');
 const bubble = (page, text) => messages(page).getByText(text, { exact: true });
-
-/** Alex writes in conversation 1 from a chat client of his own; the chat service stores it. */
-async function alexWrites(text) {
-  const logIn = Buffer.from('alex@example.com:demo1234').toString('base64');
-  const { user_id, token } = await (await fetch(new URL('auth/token', baseUrl), { headers: { Authorization: `Basic ${logIn}` } })).json();
-  const socket = io(baseUrl, { transports: ['websocket'], forceNew: true });
-  try {
-    await new Promise((resolve) => socket.on('connect', resolve));
-    const greeting = { user_id, token, username: 'alex@example.com', url: baseUrl, conversations: [{ conversation_id: 1, recipient_ids: [1, user_id] }] };
-    await new Promise((resolve) => socket.emit('my connect', greeting, resolve));
-    const ack = await new Promise((resolve) =>
-      socket.emit('message', { username: 'alex@example.com', user_id, message: text, conversation_id: 1, recipient_ids: [1] }, resolve),
-    );
-    assert.equal(ack.status, 'Success');
-  } finally {
-    socket.disconnect();
-  }
-}
 
 const until = async (check, what, timeoutMs = 20_000) => {
   const deadline = Date.now() + timeoutMs;
@@ -104,7 +84,7 @@ const until = async (check, what, timeoutMs = 20_000) => {
 test('a conversation left open on the Chat tab shows, when the user comes back, what was written while the chat was down', async () => {
   const { page } = dana;
   await openTab(page, /Chat/);
-  await press(visibleTestId(page, 'conversation-row-1'));
+  await press(inScreen(page, 'messaging-screen', 'conversation-row-1'));
   await bubble(page, 'Good, thanks for asking!').waitFor();
   await until(() => line.greetings >= 1, 'the first greeting');
 
@@ -112,9 +92,9 @@ test('a conversation left open on the Chat tab shows, when the user comes back, 
   // from there leaves the Home tab's root shown, the conversation still open on the Chat tab.
   await dragByTouch(page, [[3, 420], [20, 424], [50, 424], [90, 424], [140, 424]]);
   await drawerOpened(page);
-  await press(visibleTestId(page, 'drawer-resources'));
+  await press(inScreen(page, 'drawer-menu', 'drawer-resources'));
   await visibleTestId(page, 'resource-help-line').waitFor();
-  await press(page.getByLabel('Go back').filter({ visible: true }).first());
+  await goBack(page);
   await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
   const loadsBefore = asked.conversation1;
   const greetingsBefore = line.greetings;

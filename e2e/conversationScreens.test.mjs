@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openSignedIn, openTab, press, serviceAs } from './browser.mjs';
+import { baseUrl, befriend, goBack, inScreen, launchBrowser, openSignedIn, openTab, onTop, press, serviceAs, signUp, visibleTestId } from './browser.mjs';
 
 // Each journey signs up people of its own, so the demo account's friends and conversations stay
 // as the other journeys expect them.
@@ -11,37 +10,17 @@ before(async () => {
 });
 after(() => browser.close());
 
-/** A new account on the stand-in, as the registration screen makes one. */
-async function signUp(firstName, lastName) {
-  const email = `${firstName.toLowerCase()}.${randomUUID()}@example.com`;
-  const form = new FormData();
-  for (const [key, value] of Object.entries({ email, password: 'demo1234', first_name: firstName, last_name: lastName, display_name: `${firstName} ${lastName[0]}.` })) {
-    form.append(key, value);
-  }
-  const reply = await fetch(new URL('user', baseUrl), { method: 'POST', body: form });
-  assert.equal(reply.status, 200);
-  const { user_id } = await reply.json();
-  return { email, userId: user_id, name: `${firstName} ${lastName}` };
-}
-
-/** `a` and `b` become friends: `b` asks, `a` accepts. */
-async function befriend(a, b) {
-  await serviceAs(b.email, `user/${b.userId}/friendrequest`, { method: 'POST', json: { friend_id: a.userId } });
-  const { request } = await (await serviceAs(a.email, `user/${a.userId}/friendrequest`)).json();
-  const { user_connection_id } = request.find((entry) => entry.user_id === b.userId);
-  await serviceAs(a.email, `user/${a.userId}/friendrequest`, { method: 'PUT', json: { user_connection_id } });
-}
-
 /** A conversation of `a` with `b`, made on the stand-in; its id. */
 async function conversationOf(a, b) {
   const reply = await serviceAs(a.email, 'conversation', { method: 'POST', json: { user_id: [b.userId] } });
   return (await reply.json()).conversation_id;
 }
 
-const visible = (page, id) => byTestId(page, id).filter({ visible: true }).first();
-const shownName = (page) => visible(page, 'conversation-name');
-const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
-const bubble = (page, text) => page.locator('[data-testid="conversation-messages"]:visible').getByText(text, { exact: true });
+const inList = (page, id) => inScreen(page, 'messaging-screen', id);
+const inConversation = (page, id) => inScreen(page, 'conversation-screen', id);
+const shownName = (page) => inConversation(page, 'conversation-name');
+const messages = (page) => inConversation(page, 'conversation-messages');
+const bubble = (page, text) => messages(page).getByText(text, { exact: true });
 const openChatTab = (page) => openTab(page, /Chat/);
 
 /** Whatever the page throws, and every warning it writes. */
@@ -68,8 +47,8 @@ test('a new conversation whose reply lands after the user opened another: it ope
   await befriend(owner, uma);
   const withTheo = await conversationOf(owner, theo);
   const { page, seen } = await onChatTab(owner);
-  await visible(page, `conversation-row-${withTheo}`).waitFor();
-  await visible(page, 'new-message-button').click();
+  await inList(page, `conversation-row-${withTheo}`).waitFor();
+  await press(inList(page, 'new-message-button'));
   // The service makes the conversation with Uma only once the user has moved on.
   let release;
   const released = new Promise((resolve) => {
@@ -80,10 +59,10 @@ test('a new conversation whose reply lands after the user opened another: it ope
     if (route.request().method() === 'POST') await released;
     return route.fallback();
   });
-  await visible(page, `new-message-friend-${uma.userId}`).click();
+  await press(inScreen(page, 'new-message-screen', `new-message-friend-${uma.userId}`));
   await asked;
-  await backArrow(page).click();
-  await visible(page, `conversation-row-${withTheo}`).click();
+  await goBack(page);
+  await press(inList(page, `conversation-row-${withTheo}`));
   await shownName(page).getByText(theo.name, { exact: true }).waitFor();
 
   release();
@@ -91,10 +70,10 @@ test('a new conversation whose reply lands after the user opened another: it ope
   await page.screenshot({ path: 'e2e/artifacts/conversation-over-conversation.png' });
   assert.equal(await page.getByText('Sorry, something went wrong.').count(), 0);
   // Back leads to the conversation below, then to the list.
-  await backArrow(page).click();
+  await goBack(page);
   await shownName(page).getByText(theo.name, { exact: true }).waitFor();
-  await backArrow(page).click();
-  await visible(page, `conversation-row-${withTheo}`).waitFor();
+  await goBack(page);
+  await inList(page, `conversation-row-${withTheo}`).waitFor();
   assert.deepEqual(seen.errors, []);
   await page.context().close();
 });
@@ -106,7 +85,7 @@ test('a conversation reloaded at its address: the right partner, a way back, and
   while (partner.userId < 10) partner = await signUp('Wes', 'Lind');
   const conversationId = await conversationOf(owner, partner);
   const { page, seen } = await onChatTab(owner);
-  await visible(page, `conversation-row-${conversationId}`).click();
+  await press(inList(page, `conversation-row-${conversationId}`));
   await shownName(page).getByText(partner.name, { exact: true }).waitFor();
   const address = new URL(page.url());
   assert.equal(address.pathname, '/chat/conversation');
@@ -114,11 +93,11 @@ test('a conversation reloaded at its address: the right partner, a way back, and
 
   await page.reload();
   await shownName(page).getByText(partner.name, { exact: true }).waitFor();
-  await backArrow(page).waitFor();
-  await visible(page, 'conversation-input').fill('Sent after a reload');
-  await visible(page, 'conversation-send').click();
+  await onTop(page, '[aria-label="Go back"]');
+  await inConversation(page, 'conversation-input').fill('Sent after a reload');
+  await press(inConversation(page, 'conversation-send'));
   await bubble(page, 'Sent after a reload').waitFor();
-  await page.locator('[data-testid="conversation-messages"]:visible').getByText('Sent', { exact: true }).waitFor();
+  await messages(page).getByText('Sent', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/conversation-reloaded.png' });
 
   // The next start takes the stored chat back: the message is there before any load.
@@ -128,11 +107,11 @@ test('a conversation reloaded at its address: the right partner, a way back, and
   );
   await page.reload();
   await bubble(page, 'Sent after a reload').waitFor();
-  await shownName(page).click();
-  await visible(page, 'profile-name').getByText(partner.name, { exact: true }).waitFor();
-  await backArrow(page).click();
-  await backArrow(page).click();
-  await visible(page, `conversation-row-${conversationId}`).waitFor();
+  await press(inConversation(page, 'conversation-profile'));
+  await inScreen(page, 'profile-checkins', 'profile-name').getByText(partner.name, { exact: true }).waitFor();
+  await goBack(page);
+  await goBack(page);
+  await inList(page, `conversation-row-${conversationId}`).waitFor();
   assert.deepEqual(seen.errors, []);
   assert.deepEqual(seen.warnings.filter((text) => text.includes('Stored state')), []);
   await page.context().close();
@@ -144,11 +123,11 @@ test('a conversation address that names the wrong partner, another pair or nothi
   const withZeke = await conversationOf(owner, zeke);
   const theirs = await conversationOf(yara, zeke);
   const { page, seen } = await onChatTab(owner);
-  await visible(page, `conversation-row-${withZeke}`).waitFor();
-  const notice = (shown) => visible(shown, 'conversation-unavailable');
+  await inList(page, `conversation-row-${withZeke}`).waitFor();
+  const notice = (shown) => inConversation(shown, 'conversation-unavailable');
   const openAt = async (query) => {
     await page.goto(new URL(`chat/conversation?${query}`, baseUrl).href);
-    await page.locator('[data-testid="conversation-unavailable"]:visible, [data-testid="conversation-name"]:visible').first().waitFor();
+    await notice(page).or(shownName(page)).waitFor();
   };
 
   for (const query of [
@@ -162,19 +141,19 @@ test('a conversation address that names the wrong partner, another pair or nothi
   ]) {
     await openAt(query);
     await notice(page).getByText('This conversation cannot be shown.', { exact: true }).waitFor();
-    assert.equal(await visible(page, 'conversation-name').count(), 0, query);
-    assert.equal(await visible(page, 'conversation-input').count(), 0, query);
+    assert.equal(await visibleTestId(page, 'conversation-name').count(), 0, query);
+    assert.equal(await visibleTestId(page, 'conversation-input').count(), 0, query);
   }
   await page.screenshot({ path: 'e2e/artifacts/conversation-not-shown.png' });
-  await press(backArrow(page));
-  await visible(page, `conversation-row-${withZeke}`).waitFor();
+  await goBack(page);
+  await inList(page, `conversation-row-${withZeke}`).waitFor();
 
   // The right address still opens the conversation with its partner, and sends to it.
   await openAt(`conversationId=${withYara}&otherConversationMembers=${yara.userId}`);
   await shownName(page).getByText(yara.name, { exact: true }).waitFor();
-  await visible(page, 'conversation-input').fill('Only for Yara');
-  await press(visible(page, 'conversation-send'));
-  await page.locator('[data-testid="conversation-messages"]:visible').getByText('Sent', { exact: true }).waitFor();
+  await inConversation(page, 'conversation-input').fill('Only for Yara');
+  await press(inConversation(page, 'conversation-send'));
+  await messages(page).getByText('Sent', { exact: true }).waitFor();
 
   const messagesOf = async (person, id) => (await (await serviceAs(person.email, `conversation/${id}`)).json()).conversation.messages.map((m) => m.content);
   assert.deepEqual(await messagesOf(owner, withYara), ['Only for Yara']);

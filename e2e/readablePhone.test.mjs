@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 import {
   baseUrl,
+  befriend,
   byTestId,
+  goBack,
   holdDialog,
+  inScreen,
   launchBrowser,
+  onTop,
   openDrawer,
   openPage,
   openSignedIn,
@@ -16,8 +19,9 @@ import {
   phoneScreen,
   press,
   serviceAs,
+  signUp,
   spaced,
-  visibleTestId as visible,
+  visibleTestId,
 } from './browser.mjs';
 
 // A phone's screen, walked as a new user walks it: captions break only between words, long names
@@ -30,18 +34,6 @@ after(() => browser.close());
 
 const SCREEN_WIDTH = phoneScreen.viewport.width;
 
-/** A new account on the stand-in, as the registration screen makes one. */
-async function signUp({ first, last, display }) {
-  const email = `reader.${randomUUID()}@example.com`;
-  const form = new FormData();
-  const fields = { email, password: 'demo1234', first_name: first, last_name: last, display_name: display };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const reply = await fetch(new URL('user', baseUrl), { method: 'POST', body: form });
-  assert.equal(reply.status, 200);
-  const { user_id } = await reply.json();
-  return { email, userId: user_id, first, last, display };
-}
-
 const avatar = readFileSync(fileURLToPath(new URL('../dev-service/assets/demo-avatar.png', import.meta.url)));
 const basic = (user, password = '') => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
@@ -52,14 +44,6 @@ async function givePhoto(person) {
   form.append('image', new Blob([avatar], { type: 'image/png' }), 'avatar.png');
   const reply = await fetch(new URL(`user/${person.userId}`, baseUrl), { method: 'PUT', headers: { Authorization: basic(token) }, body: form });
   assert.equal(reply.status, 200);
-}
-
-/** `b` asks `a` to be friends and `a` accepts; `a` keeps the request's notification. */
-async function befriend(a, b) {
-  await serviceAs(b.email, `user/${b.userId}/friendrequest`, { method: 'POST', json: { friend_id: a.userId } });
-  const { request } = await (await serviceAs(a.email, `user/${a.userId}/friendrequest`)).json();
-  const { user_connection_id } = request.find((entry) => entry.user_id === b.userId);
-  await serviceAs(a.email, `user/${a.userId}/friendrequest`, { method: 'PUT', json: { user_connection_id } });
 }
 
 // Runs in the page: every drawn text that holds a hair space (a spaced caption), with each of its
@@ -126,72 +110,70 @@ async function staysOnScreen(locator, what) {
   assert.ok(place.fits, `${what} fits its box or ends with an ellipsis: ${JSON.stringify(place)}`);
 }
 
-const backArrow = (page) => page.getByLabel('Go back').filter({ visible: true }).first();
-
 test('spaced captions wrap only between their words', async () => {
-  const person = await signUp({ first: 'Nia', last: 'Brooks', display: 'Nia B.' });
+  const person = await signUp('Nia', 'Brooks');
   const { page } = await openSignedIn(browser, person.email);
-  await visible(page, 'home-scroll').waitFor();
+  await visibleTestId(page, 'home-scroll').waitFor();
   await wholeWords(page, 'Home');
 
   // A new user's empty chat list: its caption is longer than a line.
   await openTab(page, /Chat/);
-  const empty = page.getByText(spaced('You have no active')).filter({ visible: true }).first();
+  const empty = visibleTestId(page, 'messaging-screen').getByText(spaced('You have no active'));
   await empty.waitFor();
   const chat = await wholeWords(page, 'Chat');
   const sayHi = chat.find((caption) => caption.caption.startsWith('You have no active conversations.'));
   assert.ok(sayHi && sayHi.lines > 1, `the empty chat caption takes more than one line: ${JSON.stringify(sayHi)}`);
   await page.screenshot({ path: 'e2e/artifacts/readable-empty-chat.png' });
 
-  await press(visible(page, 'new-message-button').first());
-  await visible(page, 'new-message-search').waitFor();
+  await press(inScreen(page, 'messaging-screen', 'new-message-button'));
+  await inScreen(page, 'new-message-screen', 'new-message-search').waitFor();
   await wholeWords(page, 'New Message');
-  await press(backArrow(page));
+  await goBack(page);
 
   await openTab(page, /Progress/);
-  await visible(page, 'progress-scroll').waitFor();
+  await visibleTestId(page, 'progress-scroll').waitFor();
   await wholeWords(page, 'Progress');
 
   await openTab(page, /Friends/);
-  await press(visible(page, 'find-friends-button').first());
-  await visible(page, 'search-field').fill('zzzz');
-  await page.getByText('Try entering a name, email, or phone number.').waitFor();
+  await press(inScreen(page, 'friends-screen', 'find-friends-button'));
+  await inScreen(page, 'find-friends-screen', 'search-field').fill('zzzz');
+  await visibleTestId(page, 'find-friends-screen').getByText('Try entering a name, email, or phone number.').waitFor();
   await wholeWords(page, 'Find Friends');
   await page.screenshot({ path: 'e2e/artifacts/readable-find-friends.png' });
 });
 
 test('long names stay in their own space, and the rest of each row stays on screen', async () => {
-  const long = await signUp({ first: 'Maximiliana'.repeat(5).slice(0, 60), last: 'Featherstonehaugh'.repeat(3), display: 'Bartholomew'.repeat(6).slice(0, 60) });
-  const reader = await signUp({ first: 'Ora', last: 'Lind', display: 'Ora L.' });
+  const long = await signUp('Maximiliana'.repeat(5).slice(0, 60), 'Featherstonehaugh'.repeat(3), { display: 'Bartholomew'.repeat(6).slice(0, 60) });
+  const reader = await signUp('Ora', 'Lind');
   await befriend(reader, long);
   const { conversation_id } = await (await serviceAs(reader.email, 'conversation', { method: 'POST', json: { user_id: [long.userId] } })).json();
   const { page } = await openSignedIn(browser, reader.email);
 
   // The notification of the friend request names the person; its time stays at the row's end.
-  await press(visible(page, 'notifications-button').first());
-  const notification = page.locator('[data-testid^="notification-"]:visible').filter({ hasText: 'sent you a friend request' }).first();
+  await press(await onTop(page, '[data-testid="notifications-button"]'));
+  const notification = visibleTestId(page, 'notifications-screen').locator('[data-testid^="notification-"]').filter({ hasText: 'sent you a friend request' });
   await staysOnScreen(notification, 'the notification row');
   // Today's time, or the day's date once midnight has passed since the request.
   await staysOnScreen(notification.getByText(/^(\d{1,2}:\d{2} [AP]M|[A-Z][a-z]{2} \d{1,2})$/), "the notification's time");
   await page.screenshot({ path: 'e2e/artifacts/readable-notifications.png' });
-  await press(backArrow(page));
+  await goBack(page);
 
   await openTab(page, /Chat/);
-  await press(visible(page, 'new-message-button').first());
-  const friendRow = visible(page, `new-message-friend-${long.userId}`);
+  await press(inScreen(page, 'messaging-screen', 'new-message-button'));
+  const friendRow = inScreen(page, 'new-message-screen', `new-message-friend-${long.userId}`);
   await staysOnScreen(friendRow, 'the New Message row');
   await staysOnScreen(friendRow.getByText(long.display), 'the name in the New Message row');
-  await press(backArrow(page));
+  await goBack(page);
 
-  await press(visible(page, `conversation-row-${conversation_id}`).first());
-  const header = visible(page, 'conversation-profile').first();
-  await staysOnScreen(visible(page, 'conversation-name').first(), 'the name in the conversation header');
+  await press(inScreen(page, 'messaging-screen', `conversation-row-${conversation_id}`));
+  const header = inScreen(page, 'conversation-screen', 'conversation-profile');
+  await staysOnScreen(header.getByTestId('conversation-name'), 'the name in the conversation header');
   await staysOnScreen(header.getByText(spaced('VIEW PROFILE')), 'the header caption "VIEW PROFILE"');
   await page.screenshot({ path: 'e2e/artifacts/readable-conversation.png' });
 
   await press(header);
-  await staysOnScreen(visible(page, 'profile-name').first(), 'the name on the profile');
-  await staysOnScreen(visible(page, 'profile-chat').first(), 'the chat button on the profile');
+  await staysOnScreen(inScreen(page, 'profile-checkins', 'profile-name'), 'the name on the profile');
+  await staysOnScreen(inScreen(page, 'profile-checkins', 'profile-chat'), 'the chat button on the profile');
   await page.screenshot({ path: 'e2e/artifacts/readable-profile.png' });
 });
 
@@ -209,45 +191,45 @@ async function fingerSized(dialog, what) {
 }
 
 test("the buttons of the preview's dialogs are big enough for a finger", async () => {
-  const person = await signUp({ first: 'Eli', last: 'Moss', display: 'Eli M.' });
+  const person = await signUp('Eli', 'Moss');
   await givePhoto(person);
   const app = await openPage(browser);
   const { page } = app;
 
   // An alert: the log-in form sent empty.
   const oops = holdDialog(app);
-  await press(visible(page, 'login-button').first());
+  await press(inScreen(page, 'login-screen', 'login-button'));
   await oops;
   await fingerSized(byTestId(page, 'alert'), 'the alert');
   await press(byTestId(page, 'alert').getByRole('button', { name: 'OK' }));
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
 
-  await visible(page, 'login-email').first().fill(person.email);
-  await visible(page, 'login-password').first().fill('demo1234');
-  await press(visible(page, 'login-button').first());
+  await inScreen(page, 'login-screen', 'login-email').fill(person.email);
+  await inScreen(page, 'login-screen', 'login-password').fill('demo1234');
+  await press(inScreen(page, 'login-screen', 'login-button'));
   await page.getByRole('tab', { name: /Chat/ }).waitFor();
 
   // The date picker and the photo source, on the profile editor.
   await openDrawer(page);
-  await press(byTestId(page, 'drawer-edit-profile'));
-  await press(visible(page, 'edit-sobriety-date').first());
+  await press(inScreen(page, 'drawer-menu', 'drawer-edit-profile'));
+  await press(inScreen(page, 'edit-profile-screen', 'edit-sobriety-date'));
   await fingerSized(byTestId(page, 'dateTimePicker'), 'the date picker');
   await page.screenshot({ path: 'e2e/artifacts/readable-date-picker.png' });
   await press(byTestId(page, 'dateTimePicker-cancel'));
   await byTestId(page, 'dateTimePicker').waitFor({ state: 'detached' });
 
   const source = holdDialog(app);
-  await press(visible(page, 'edit-photo').first());
+  await press(inScreen(page, 'edit-profile-screen', 'edit-photo'));
   await source;
   await fingerSized(byTestId(page, 'alert'), 'the photo source');
   await press(byTestId(page, 'alert').getByRole('button', { name: 'Cancel' }));
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
-  await press(backArrow(page));
+  await goBack(page);
 
   // The time picker, on the add-goal form.
   await openTab(page, /Progress/);
-  await press(visible(page, 'progress-add-goal').first());
-  await press(visible(page, 'goal-due').first());
+  await press(inScreen(page, 'progress-screen', 'progress-add-goal'));
+  await press(inScreen(page, 'goal-details-screen', 'goal-due'));
   await fingerSized(byTestId(page, 'dateTimePicker'), 'the time picker');
   await press(byTestId(page, 'dateTimePicker-cancel'));
   await byTestId(page, 'dateTimePicker').waitFor({ state: 'detached' });

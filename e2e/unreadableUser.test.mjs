@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { baseUrl, byTestId, launchBrowser, openPage, openTab, press, serviceAs, signIn, spaced, visibleTestId, waitForDialog } from './browser.mjs';
+import { baseUrl, byTestId, inScreen, launchBrowser, openPage, openTab, press, serviceAs, signIn, signUp, spaced, visibleTestId, waitForDialog } from './browser.mjs';
 
 // A tab whose stored user could not be read started signed out but kept that user's other slices:
 // the next account to sign in there was shown the last user's messages, marked "Sent".
@@ -10,19 +10,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** A new account on the stand-in, made from outside the app. */
-async function signUp(firstName, lastName) {
-  const email = `${firstName.toLowerCase()}.${randomUUID()}@example.com`;
-  const form = new FormData();
-  for (const [key, value] of Object.entries({ email, password: 'demo1234', first_name: firstName, last_name: lastName, display_name: `${firstName} ${lastName[0]}.` })) {
-    form.append(key, value);
-  }
-  const reply = await fetch(new URL('user', baseUrl), { method: 'POST', body: form });
-  assert.equal(reply.status, 200);
-  const { user_id } = await reply.json();
-  return { email, userId: user_id, name: `${firstName} ${lastName}` };
-}
 
 const storedText = (page) => page.evaluate(() => JSON.stringify({ ...sessionStorage }));
 const storedSlice = (page, slice) => page.evaluate((key) => JSON.parse(sessionStorage.getItem(`persist:${key}`) ?? 'null'), slice);
@@ -51,10 +38,14 @@ test('after a start whose stored user does not read, a new account sees nothing 
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, ana.email);
   await openTab(page, /Chat/);
-  await press(visibleTestId(page, `conversation-row-${conversationId}`));
-  await visibleTestId(page, 'conversation-input').fill(secret);
-  await press(visibleTestId(page, 'conversation-send'));
-  await page.locator('[data-testid^="message-local-"]:visible').filter({ hasText: secret }).getByText('Sent', { exact: true }).waitFor();
+  await press(inScreen(page, 'messaging-screen', `conversation-row-${conversationId}`));
+  await inScreen(page, 'conversation-screen', 'conversation-input').fill(secret);
+  await press(inScreen(page, 'conversation-screen', 'conversation-send'));
+  await inScreen(page, 'conversation-screen', 'conversation-messages')
+    .locator('[data-testid^="message-local-"]')
+    .filter({ hasText: secret })
+    .getByText('Sent', { exact: true })
+    .waitFor();
   await page.waitForFunction((text) => (sessionStorage.getItem('persist:message') ?? '').includes(text), secret);
 
   // Her stored user is spoilt (cut short), and the tab reloads.
@@ -66,11 +57,11 @@ test('after a start whose stored user does not read, a new account sees nothing 
 
   // Someone new registers in the same tab and signs in.
   const email = `cleo.${randomUUID()}@example.com`;
-  await press(page.getByText("Don't have an account? Sign up."));
+  await press(visibleTestId(page, 'login-screen').getByText("Don't have an account? Sign up."));
   for (const [field, value] of [['email', email], ['password', 'demo1234'], ['firstName', 'Cleo'], ['lastName', 'New'], ['displayName', 'Cleo N.']]) {
-    await visibleTestId(page, `register-${field}`).fill(value);
+    await inScreen(page, 'register-screen', `register-${field}`).fill(value);
   }
-  await press(visibleTestId(page, 'register-submit'));
+  await press(inScreen(page, 'register-screen', 'register-submit'));
   await waitForDialog(app, 'Please check your email for the activation link');
   await signIn(page, email);
   await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('persist:user') ?? '{}').userId !== undefined);
@@ -79,13 +70,14 @@ test('after a start whose stored user does not read, a new account sees nothing 
 
   // Her chat list is her own: empty.
   await openTab(page, /Chat/);
-  await page.getByText(spaced('You have no active conversations. Say hi to someone!')).filter({ visible: true }).waitFor();
+  await visibleTestId(page, 'messaging-screen').getByText(spaced('You have no active conversations. Say hi to someone!')).waitFor();
   assert.equal(await visibleTestId(page, `conversation-row-${conversationId}`).count(), 0);
 
   // Ana's conversation, opened from its address, shows nothing of hers either.
   await page.goto(new URL(`chat/conversation?conversationId=${conversationId}&otherConversationMembers=${ben.userId}`, baseUrl).href);
   // The screen draws what the store holds for it at once; the stand-in gives her none of it.
-  await visibleTestId(page, 'conversation-input').or(page.getByText(/cannot be shown/i).filter({ visible: true })).first().waitFor();
+  const conversation = visibleTestId(page, 'conversation-screen');
+  await conversation.getByTestId('conversation-input').or(conversation.getByText(/cannot be shown/i)).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/unreadable-user-next-account.png' });
   assert.ok(!(await page.locator('body').innerText()).includes(secret), 'the last user\'s message is on the page');
   assert.ok(!(await storedText(page)).includes(secret), 'the stored copy holds the last user\'s message');

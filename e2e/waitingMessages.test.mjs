@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launchBrowser, openSignedIn, openTab, press, serviceAs, visibleTestId } from './browser.mjs';
+import { baseUrl, inScreen, launchBrowser, openSignedIn, openTab, press, serviceAs } from './browser.mjs';
 
 // Jordan writes to Alex, in a conversation of this journey's own, while the chat service is away
 // or slow to answer, and reloads the page before it has answered.
@@ -26,13 +26,15 @@ const control = (what, holdMs) =>
     body: JSON.stringify({ holdMs }),
   });
 
+const inConversation = (page, id) => inScreen(page, 'conversation-screen', id);
+
 /** This phone's own bubbles holding `text`, in the conversation shown. */
 const mine = (page, text) =>
-  visibleTestId(page, 'conversation-messages').locator('[data-testid^="message-local-"]').filter({ hasText: text });
+  inConversation(page, 'conversation-messages').locator('[data-testid^="message-local-"]').filter({ hasText: text });
 
 async function send(page, text) {
-  await visibleTestId(page, 'conversation-input').fill(text);
-  await press(visibleTestId(page, 'conversation-send'));
+  await inConversation(page, 'conversation-input').fill(text);
+  await press(inConversation(page, 'conversation-send'));
 }
 
 /** The texts the chat service holds in the journey's conversation. */
@@ -45,8 +47,8 @@ async function heldByService() {
 test('a message waiting for the chat when the page reloads is back after it, not sent, and can be sent again', async () => {
   const { page } = jordan;
   await openTab(page, /Chat/);
-  await press(visibleTestId(page, `conversation-row-${conversationId}`));
-  await visibleTestId(page, 'conversation-name').getByText('Alex Rivera', { exact: true }).waitFor();
+  await press(inScreen(page, 'messaging-screen', `conversation-row-${conversationId}`));
+  await inConversation(page, 'conversation-name').getByText('Alex Rivera', { exact: true }).waitFor();
 
   // The chat service goes away for a while: the connection drops and its greeting is held back.
   assert.equal((await control('drop', 10_000)).status, 200);
@@ -78,6 +80,6 @@ test('a message the chat service took just before a reload, unacknowledged, show
   const taken = mine(page, 'See you at eight');
   await taken.getByText('Sent', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await taken.count(), 1);
-  assert.equal(await visibleTestId(page, 'conversation-messages').getByText('Not sent', { exact: true }).count(), 1);
+  assert.equal(await inConversation(page, 'conversation-messages').getByText('Not sent', { exact: true }).count(), 1);
   await page.screenshot({ path: 'e2e/artifacts/waiting-message-taken.png' });
 });

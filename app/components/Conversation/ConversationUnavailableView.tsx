@@ -14,7 +14,7 @@ const Notice = styled.Text`
 /** In place of a conversation the app cannot show: it names no one and offers no composer. */
 export function ConversationUnavailableView() {
   return (
-    <ScreenPage>
+    <ScreenPage testID="conversation-screen">
       <Notice accessibilityRole="alert" testID="conversation-unavailable">
         This conversation cannot be shown.
       </Notice>

@@ -150,7 +150,7 @@ export function ConversationView({
   const onSend = useCallback(() => sendNewMessage(), [sendNewMessage]);
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={keyboardOffset}>
-      <ScreenPage>
+      <ScreenPage testID="conversation-screen">
         <Header onPress={navigateToUserProfile} accessibilityRole="button" accessibilityLabel={`View the profile of ${name}`} testID="conversation-profile">
           <RemoteImage uri={otherUser?.profile_photo} style={avatarStyle} />
           <HeaderText>

@@ -97,7 +97,7 @@ export function EditUserInfoView(props: Props) {
     />
   );
   return (
-    <Page keyboardShouldPersistTaps="handled">
+    <Page keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
       <PhotoPress
         onPress={props.showImagePicker}
         accessibilityRole="imagebutton"

@@ -120,7 +120,7 @@ export function FindFriendsView(props: FindFriendsViewProps) {
     );
   }
   return (
-    <ScreenPage>
+    <ScreenPage testID="find-friends-screen">
       <SearchBar>
         <SearchGlyph>
           <SearchIcon color={colorTheme.white.grayer} />

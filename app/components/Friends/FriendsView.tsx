@@ -86,7 +86,7 @@ export function FriendsView(props: FriendsViewProps) {
   const plus = <PlusButton onPress={navigateToFindFriends} accessibilityLabel="Find friends" testID="find-friends-button" />;
   if (friends.length === 0 && friendRequests.length === 0) {
     return (
-      <ScreenPage>
+      <ScreenPage testID="friends-screen">
         <Empty>
           <EmptyText>{'Life is better as a team.\nAdd a friend!'}</EmptyText>
         </Empty>
@@ -95,7 +95,7 @@ export function FriendsView(props: FriendsViewProps) {
     );
   }
   return (
-    <ScreenPage>
+    <ScreenPage testID="friends-screen">
       <FlashList
         data={items}
         renderItem={renderItem}

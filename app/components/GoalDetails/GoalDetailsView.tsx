@@ -164,7 +164,7 @@ export function GoalDetailsView(props: Props) {
   const dueText = repeatingValue === 'Never' ? `${props.dueDate} ${props.dueTimeOfDay}` : props.dueTimeOfDay;
 
   return (
-    <ScreenPage>
+    <ScreenPage testID="goal-details-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 24 }}>
         <Field
           {...inputColours}

@@ -89,7 +89,7 @@ export function LogInView({
   onForgotPassword,
 }: Props) {
   return (
-    <ScreenPage>
+    <ScreenPage testID="login-screen">
       <Cover>
         <Logo source={logo} resizeMode="contain" />
         <Input

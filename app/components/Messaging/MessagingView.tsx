@@ -97,7 +97,7 @@ export function MessagingView({ conversations, navigateToConversation, navigateT
     [navigateToConversation],
   );
   return (
-    <ScreenPage>
+    <ScreenPage testID="messaging-screen">
       {conversations.length > 0 ? (
         <FlashList data={conversations} keyExtractor={keyOf} renderItem={renderItem} />
       ) : (

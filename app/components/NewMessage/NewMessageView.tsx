@@ -64,7 +64,7 @@ const avatarStyle = { width: 40, height: 40, borderRadius: 20, backgroundColor: 
 
 export function NewMessageView({ searchResults, updateSearchText, navigateToChat }: Props) {
   return (
-    <ScreenPage>
+    <ScreenPage testID="new-message-screen">
       <SearchBar>
         <SearchIcon>⌕</SearchIcon>
         <Input

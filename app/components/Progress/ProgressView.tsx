@@ -130,7 +130,7 @@ export function ProgressView({
   retryGoals,
 }: Props) {
   return (
-    <ScreenPage>
+    <ScreenPage testID="progress-screen">
       <ScrollView contentContainerStyle={{ paddingBottom: 90 }} testID="progress-scroll">
         <Card testID="progress-badge" accessibilityLabel={`${badge.length} ${badge.description}`}>
           <BadgeCircle>

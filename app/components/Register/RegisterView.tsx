@@ -76,7 +76,7 @@ const fields: { section?: string; field: keyof RegisterForm; placeholder: string
 
 export function RegisterView({ form, onChangeInput, onRegister, onOpenTerms }: Props) {
   return (
-    <Page contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
+    <Page testID="register-screen" contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }} keyboardShouldPersistTaps="handled">
       {fields.map(({ section, field, placeholder, extra }) => (
         <React.Fragment key={field}>
           {section && <Heading>{spacedCaption(section)}</Heading>}
