@@ -65,6 +65,14 @@ describe('a reconnect of the chat', () => {
     await act(() => untilIdle(harness));
   }
 
+  /** Goes to the Home tab and back to the Chat tab, where conversation 1 is left open, and lets the app settle. */
+  async function leaveChatAndComeBack() {
+    await openRoute('HomeStack');
+    await openRoute('ChatStack');
+    await waitInAct(() => expect(shownConversationId()).toBe(1));
+    await act(() => untilIdle(harness));
+  }
+
   test('reloads the conversation shown, and the one mounted below it once it comes back into view', async () => {
     await openConversationWithAlex(harness);
     await openRoute('Conversation', withSam);
@@ -102,10 +110,7 @@ describe('a reconnect of the chat', () => {
     expect(reloadsOf(1)).toBe(alex + 1);
 
     // Once caught up, coming back again loads nothing more.
-    await openRoute('HomeStack');
-    await openRoute('ChatStack');
-    await waitInAct(() => expect(shownConversationId()).toBe(1));
-    await act(() => untilIdle(harness));
+    await leaveChatAndComeBack();
     expect(reloadsOf(1)).toBe(alex + 1);
     expect(reloadsOf(2)).toBe(sam);
   });
@@ -115,10 +120,7 @@ describe('a reconnect of the chat', () => {
     const alex = reloadsOf(1);
     await reconnect();
     expect(reloadsOf(1)).toBe(alex + 1);
-    await openRoute('HomeStack');
-    await openRoute('ChatStack');
-    await waitInAct(() => expect(shownConversationId()).toBe(1));
-    await act(() => untilIdle(harness));
+    await leaveChatAndComeBack();
     expect(reloadsOf(1)).toBe(alex + 1);
   });
 });
