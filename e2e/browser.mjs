@@ -306,7 +306,10 @@ export async function pickTime(page, hhmm) {
   await byTestId(page, 'dateTimePicker').waitFor({ state: 'detached' });
 }
 
-/** Drags one finger along `points` ([x, y] on the screen), as on a touch screen. */
+/**
+ * Swipes one finger along `points` ([x, y] on the screen), lifted while still moving, as a fling
+ * (an edge swipe, a pull); to drag a control and let go of it, see `dragByFinger`.
+ */
 export async function dragByTouch(page, points) {
   const session = await page.context().newCDPSession(page);
   const touch = (type, at) => session.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1] }] : [] });
@@ -469,4 +472,21 @@ export async function alexWrites(text, { awaitGreeting = true } = {}) {
   } finally {
     socket.disconnect();
   }
+}
+
+/**
+ * Drags one finger along `points` ([x, y] on the screen) and lifts it once it has come to rest,
+ * as a finger that drags a control does. The touches carry their own times, a frame apart, with a
+ * pause before the lift: a finger lifted while still moving flings, and the browser takes the tap
+ * that comes next for the one that stops the fling, and drops its click.
+ */
+export async function dragByFinger(page, points, { frameMs = 16, restMs = 100 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  // The times lie just behind the moment the drag starts, so every later event comes after them.
+  const start = Date.now() - ((points.length - 1) * frameMs + restMs);
+  const touch = (type, at, ms) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1] }] : [], timestamp: (start + ms) / 1000 });
+  for (const [index, point] of points.entries()) await touch(index === 0 ? 'touchStart' : 'touchMove', point, index * frameMs);
+  await touch('touchEnd', undefined, (points.length - 1) * frameMs + restMs);
+  await session.detach();
 }

@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, feedCardsFromTop, openApp, openTab, press, pullDown, signIn, topCardId, waitForDialog } from './browser.mjs';
+import {
+  byTestId,
+  dragByFinger,
+  feedCardsFromTop,
+  openApp,
+  openTab,
+  press,
+  pullDown,
+  signIn,
+  topCardId,
+  waitForDialog,
+} from './browser.mjs';
 
 let app;
 before(async () => {
@@ -12,21 +23,19 @@ after(() => app.browser.close());
 
 const openFeedTab = (page) => openTab(page, /Feed/);
 
-/** Drags the dial's handle along the ring, clockwise from its place, to `angle` radians from 12 o'clock. */
+/** Drags the dial's handle with a finger along the ring, clockwise from its place, to `angle` radians from 12 o'clock. */
 async function dragHandleTo(page, angle) {
   const dial = await byTestId(page, 'mood-dial').boundingBox();
   const handle = await byTestId(page, 'mood-dial-handle').boundingBox();
   const centre = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
   const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
   const fromAngle = Math.atan2(from.y - centre.y, from.x - centre.x) + Math.PI / 2;
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
   const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    const theta = fromAngle + ((angle - fromAngle) * step) / steps;
-    await page.mouse.move(centre.x + 95 * Math.sin(theta), centre.y - 95 * Math.cos(theta));
-  }
-  await page.mouse.up();
+  const along = Array.from({ length: steps }, (_, index) => {
+    const theta = fromAngle + ((angle - fromAngle) * (index + 1)) / steps;
+    return [centre.x + 95 * Math.sin(theta), centre.y - 95 * Math.cos(theta)];
+  });
+  await dragByFinger(page, [[from.x, from.y], ...along]);
 }
 
 test('check in on the dial with a reason, and see the card at the top of the feed', async () => {
@@ -42,6 +51,7 @@ test('check in on the dial with a reason, and see the card at the top of the fee
   await page.screenshot({ path: 'e2e/artifacts/checkin.png' });
   const reason = `Walked by the river ${Date.now()}`;
   await byTestId(page, 'checkin-reason').fill(reason);
+  // One tap, straight after the drag, sends it.
   await press(byTestId(page, 'checkin-submit'));
   await waitForDialog(app, 'Thanks for checking in!');
   await byTestId(page, 'check-in-bar').waitFor();
