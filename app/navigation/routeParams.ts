@@ -1,3 +1,4 @@
+import { isId, isIds } from '../types/ids';
 import type { KnownParams } from './paramLists';
 
 // An address carries every route parameter as text; each parameter has a kind, from its route's
@@ -31,7 +32,7 @@ export type ParamKind = 'id' | 'ids' | 'flag' | 'text';
 const readId = (text: string) => {
   if (!/^[1-9]\d*$/.test(text)) return undefined;
   const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return isId(id) ? id : undefined;
 };
 
 /** Reads a parameter's text; one that does not read as its kind gives nothing. */
@@ -44,11 +45,6 @@ export const readParam: Record<ParamKind, (text: string) => unknown> = {
   flag: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
   text: (text) => text,
 };
-
-export const isId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
-export const isIds = (value: unknown): value is number[] => Array.isArray(value) && value.length > 0 && value.every(isId);
 
 /** Whether a value, as it reached the route, is of its parameter's kind. */
 export const isOfKind: Record<ParamKind, (value: unknown) => boolean> = {

@@ -5,6 +5,7 @@ import {
   keepDrawnFieldsOfMap,
   type DrawnRecordKind,
 } from '../types/drawnFields';
+import { isId } from '../types/ids';
 import type { SliceKey } from './rootReducer';
 
 // What each slice's stored copy must look like for the screens to draw it. A copy edited by hand,
@@ -16,8 +17,6 @@ type Check = (value: unknown) => boolean;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A service id: a whole number above zero. */
-export const isId: Check = (value) => typeof value === 'number' && Number.isInteger(value) && value > 0;
 const record: Check = isRecord;
 const text: Check = (value) => typeof value === 'string';
 const flag: Check = (value) => typeof value === 'boolean';

@@ -11,8 +11,7 @@ import { eventually, logInDemo, startHarness, untilIdle } from '../testing/servi
 import { showingConversation } from '../testing/shownScreen';
 import { untilStoreIdle } from '../testing/workIdle';
 import { reopenTimings } from '../connection/reopenBackoff';
-import { PING_INTERVAL_MS, socketClient } from './chatSocket';
-import { chatTimings } from './outgoingChatMessages';
+import { chatTimings, PING_INTERVAL_MS, socketClient } from './chatSocket';
 import { tokenStorage } from './tokenStorage';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;

@@ -2,7 +2,6 @@
 import type { io as SocketClient, Socket } from 'socket.io-client';
 import { onSocketEnd } from '../connection/socketEnd';
 import type { OutgoingChatMessage } from '../types/records';
-import { chatTimings } from './outgoingChatMessages';
 import { hasErrorStatus } from './serviceRequest';
 import { tokenStorage } from './tokenStorage';
 
@@ -17,6 +16,14 @@ export interface ChatUserData {
 }
 
 export const PING_INTERVAL_MS = 10_000;
+
+/** The chat's waits; tests shorten them. */
+export const chatTimings = {
+  /** From the press of SEND: a message not taken by then shows as not sent. */
+  sendLimitMs: 20_000,
+  /** From a connect: a "my connect" not answered by then ends the connection, which then opens again. */
+  greetingLimitMs: 15_000,
+};
 
 /** The socket client, fetched when the first chat opens, not with the log-in screen. */
 export const socketClient = {

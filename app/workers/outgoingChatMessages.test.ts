@@ -9,7 +9,7 @@ import { expectConsole } from '../testing/console';
 import { messageToAlex } from '../testing/demoChatMessage';
 import { eventually, logInDemo, startHarness, untilIdle } from '../testing/serviceHarness';
 import { showingConversation } from '../testing/shownScreen';
-import { chatTimings } from './outgoingChatMessages';
+import { chatTimings } from './chatSocket';
 
 // The demo: user 1 is in conversation 1 with user 2 (two messages, ids 1 and 2).
 let harness: Awaited<ReturnType<typeof startHarness>>;

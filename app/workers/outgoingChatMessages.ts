@@ -6,20 +6,12 @@ import { call, cancelled, delay, flush, fork, put, race, select, take } from 're
 import { actionCreators, type ActionOf } from '../actions/actionCreators';
 import type { RootState } from '../store/rootReducer';
 import type { ChatMessageRecord } from '../types/records';
-import type { ChatConnection, ChatUserData } from './chatSocket';
+import { chatTimings, type ChatConnection, type ChatUserData } from './chatSocket';
 import { errorMessage } from './serviceRequest';
 import { autoCompleteSystemGoal, SystemGoalId } from './systemGoals';
 
 export type Outgoing = ActionOf<'SEND_CONVERSATION_MESSAGE'>;
 export type OutgoingChannel = Channel<Outgoing>;
-
-/** The chat's waits; tests shorten them. */
-export const chatTimings = {
-  /** From the press of SEND: a message not taken by then shows as not sent. */
-  sendLimitMs: 20_000,
-  /** From a connect: a "my connect" not answered by then ends the connection, which then opens again. */
-  greetingLimitMs: 15_000,
-};
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The phone's moment as a chat date text, for a sent message the chat service gave no date. */

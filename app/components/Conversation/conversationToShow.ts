@@ -1,4 +1,4 @@
-import { isId, isIds } from '../../navigation/routeParams';
+import { isId, isIds } from '../../types/ids';
 import type { ConversationProps } from '../../selectors/messageSelectors';
 import type { ConversationRecord } from '../../types/records';
 
