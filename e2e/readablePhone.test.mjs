@@ -19,6 +19,7 @@ import {
   phoneScreen,
   press,
   serviceAs,
+  signIn,
   signUp,
   spaced,
   visibleTestId,
@@ -204,10 +205,7 @@ test("the buttons of the preview's dialogs are big enough for a finger", async (
   await press(byTestId(page, 'alert').getByRole('button', { name: 'OK' }));
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
 
-  await inScreen(page, 'login-screen', 'login-email').fill(person.email);
-  await inScreen(page, 'login-screen', 'login-password').fill('demo1234');
-  await press(inScreen(page, 'login-screen', 'login-button'));
-  await page.getByRole('tab', { name: /Chat/ }).waitFor();
+  await signIn(page, person.email);
 
   // The date picker and the photo source, on the profile editor.
   await openDrawer(page);
