@@ -358,3 +358,34 @@ describe('the pages the app links to', () => {
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 });
+
+describe('control/chat/hang', () => {
+  const { io } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+  let controlled: DevService;
+  let socket: ReturnType<typeof io> | undefined;
+  beforeEach(async () => {
+    controlled = await startDevService({ controls: true });
+  });
+  afterEach(async () => {
+    socket?.disconnect();
+    await controlled.close();
+  });
+
+  test('the next greeting goes unanswered, the one after it is answered', async () => {
+    const reply = await fetch(`${controlled.url}control/chat/hang`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(reply.status).toBe(200);
+    const { user_id, token } = await (await fetch(`${controlled.url}auth/token`, { headers: { Authorization: basic(controlled.demo.email, controlled.demo.password) } })).json() as { user_id: number; token: string };
+    const client = io(controlled.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+    socket = client;
+    await new Promise<void>((resolve) => client.on('connect', () => resolve()));
+    const greeting = { user_id, token, username: controlled.demo.email, url: controlled.url, conversations: [] };
+    const answers: unknown[] = [];
+    client.emit('my connect', greeting, (ack: unknown) => answers.push(['first', ack]));
+    // The service takes a socket's events in order: the ping's answer comes after the first greeting was handled.
+    await new Promise<void>((resolve) => client.emit('ping', () => resolve()));
+    expect(answers).toEqual([]);
+    const second = await new Promise<unknown>((resolve) => client.emit('my connect', greeting, resolve));
+    expect(second).toMatchObject({ status: 'Success' });
+    expect(answers).toEqual([]);
+  });
+});

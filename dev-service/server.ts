@@ -84,6 +84,15 @@ function controlRoutes(service: DevService): void {
     holdMessageAcks(holdMs);
     return json({ status: 'Success', message: `Message acknowledgements held for ${holdMs} ms.` });
   });
+  // A chat node that takes the connections but hangs: the next greetings (one unless `count` says
+  // otherwise) go unanswered; the connections are dropped, so the reconnects meet it at once.
+  service.publicRoute('POST', 'control/chat/hang', ({ body }) => {
+    const asked = Number((body as { count?: unknown } | undefined)?.count ?? 1);
+    const count = Number.isInteger(asked) ? Math.min(Math.max(asked, 0), 10) : 1;
+    service.chat.unansweredGreetings = count;
+    service.chat.dropConnections();
+    return json({ status: 'Success', message: `Connections dropped, the next ${count} greetings left unanswered.` });
+  });
   // What a restart of the push service does: its sockets ended from its side, its registrations forgotten.
   service.publicRoute('POST', 'control/push/restart', ({ data }) => {
     restartPushService(data);
